@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment only; nothing secret lives in the source.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const DEV_SERVER = `http://127.0.0.1:${env('DEV_SERVER_PORT', '4010')}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quarvel PM',
+  slug: 'quarvel-pm',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: 'quarvelpm',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.quarvel.pm',
+    infoPlist: {
+      NSFaceIDUsageDescription: 'Sign in with Face ID instead of typing your password.',
+    },
+  },
+  android: { package: 'com.quarvel.pm' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID instead of typing your password.' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-web-browser',
+    'expo-font',
+  ],
+  extra: {
+    ENV: env('ENV', 'development'),
+    BUILD_ENV: env('BUILD_ENV', 'debug'),
+    QUARVEL_API_URL: env('QUARVEL_API_URL', `${DEV_SERVER}/quarvel`),
+    ZORVIK_API_URL: env('ZORVIK_API_URL', `${DEV_SERVER}/zorvik`),
+    INTERCOM_ENABLED: env('INTERCOM_ENABLED', 'false'),
+    INTERCOM_APP_ID: env('INTERCOM_APP_ID'),
+    GOOGLE_API_KEY_IOS: env('GOOGLE_API_KEY_IOS'),
+    GOOGLE_API_KEY_ANDROID: env('GOOGLE_API_KEY_ANDROID'),
+  },
+});
