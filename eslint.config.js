@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,4 +14,5 @@ module.exports = defineConfig([
       },
     },
   },
+  { files: ['scripts/**', 'e2e/**', 'dev-server/**', 'bench/**', '*.config.js'], languageOptions: { globals: globals.node } },
 ]);
