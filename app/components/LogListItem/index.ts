@@ -1,0 +1,1 @@
+export { LogListItem, type LogListItemProps, type LogRowInfo } from './LogListItem';

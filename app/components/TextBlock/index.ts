@@ -1,0 +1,1 @@
+export { TextBlock, TextBlockStyles, type TextBlockProps } from './TextBlock';
