@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     BUILD_ENV: env('BUILD_ENV', 'debug'),
     QUARVEL_API_URL: env('QUARVEL_API_URL', `${DEV_SERVER}/quarvel`),
     ZORVIK_API_URL: env('ZORVIK_API_URL', `${DEV_SERVER}/zorvik`),
+    QUARVEL_WEB_URL: env('QUARVEL_WEB_URL', DEV_SERVER),
     INTERCOM_ENABLED: env('INTERCOM_ENABLED', 'false'),
     INTERCOM_APP_ID: env('INTERCOM_APP_ID'),
     GOOGLE_API_KEY_IOS: env('GOOGLE_API_KEY_IOS'),

@@ -1,0 +1,7 @@
+export {
+  createSessionError,
+  isSessionError,
+  NoSessionError,
+  SessionError,
+  type SessionFailure,
+} from '@core/session';
