@@ -1,0 +1,185 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { distinctUntilChanged, filter, map, take, type Observable } from 'rxjs';
+
+import { emptyScreen } from './emptyScreen';
+import type { HeaderButtonDescriptor } from './HeaderButtons';
+import {
+  activeRoute$,
+  headerButtonPressed$,
+  rootNavigator$,
+  type HeaderButtonPress,
+  type RootNavigator,
+} from './navigationState';
+import type { ActiveRoute, NavigationHandle } from './navigationTypes';
+import type { ScreenNavigation } from './ScreenNavigation';
+import type { ParamsOf, ScreenToken } from './ScreenToken';
+
+export type { HeaderButtonPress, RootNavigator };
+
+/** The parameters argument of an opening operation: required where the screen has required ones. */
+export type ParamsArgs<T extends ScreenToken> =
+  undefined extends ParamsOf<T> ? [params?: ParamsOf<T>] : [params: ParamsOf<T>];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const ready$: Observable<boolean> = rootNavigator$.pipe(
+  map((root) => root !== null),
+  distinctUntilChanged(),
+);
+
+const activeScreenId$: Observable<string | null> = activeRoute$.pipe(
+  map((route) => route?.routeName ?? null),
+  distinctUntilChanged(),
+);
+
+function dispatch(action: NavigationAction): void {
+  const root = rootNavigator$.value;
+  if (!root?.isReady()) {
+    if (__DEV__) console.warn('[Navigation] no navigator is mounted, dropped:', action.type);
+    return;
+  }
+  root.dispatch(action);
+}
+
+/** The route shown on screen: from the root down through each navigator's focused route. */
+function findActiveRoute(state: AnyState | undefined): ActiveRoute | null {
+  let record: { routes?: unknown } | undefined = state;
+  let route: { key?: string; name: string; params?: object; state?: AnyState } | null = null;
+  while (record && Array.isArray(record.routes) && record.routes.length > 0) {
+    const nested = record as AnyState;
+    const index = nested.index ?? nested.routes.length - 1;
+    route = nested.routes[index] ?? null;
+    record = route?.state;
+  }
+  if (!route) return null;
+  return { key: route.key ?? route.name, routeName: route.name, params: route.params };
+}
+
+function screenIdOf(screen: ScreenToken | string): string {
+  return typeof screen === 'string' ? screen : screen.screenId;
+}
+
+function push<T extends ScreenToken>(token: T, ...[params]: ParamsArgs<T>): void {
+  dispatch(StackActions.push(token.screenId, params));
+}
+
+function navigate<T extends ScreenToken>(token: T, ...[params]: ParamsArgs<T>): void {
+  // `pop` returns to a route of the screen already on the stack instead of stacking a second one.
+  dispatch(CommonActions.navigate({ name: token.screenId, params, pop: true, merge: true }));
+}
+
+function replace<T extends ScreenToken>(token: T, ...[params]: ParamsArgs<T>): void {
+  dispatch(StackActions.replace(token.screenId, params));
+}
+
+function reset<T extends ScreenToken>(token: T, ...[params]: ParamsArgs<T>): void {
+  // Dispatched from the container, the action reaches the focused navigator first: the stack.
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: token.screenId, params }] }));
+}
+
+function back(): void {
+  dispatch(CommonActions.goBack());
+}
+
+/**
+ * The JS stack animates every pop; `immediate` is accepted for callers that ask for no transition,
+ * and the routes close the same way.
+ */
+function pop(n = 1, _immediate = false): void {
+  dispatch(StackActions.pop(n));
+}
+
+function popToTop(_immediate = false): void {
+  dispatch(StackActions.popToTop());
+}
+
+function setParams(params: object, key?: string): void {
+  const source = key ?? activeRoute$.value?.key;
+  if (source === undefined) return;
+  dispatch({ ...CommonActions.setParams(params), source });
+}
+
+function isActiveScreen(screen: ScreenToken | string): boolean {
+  const route = activeRoute$.value;
+  return route !== null && route.routeName === screenIdOf(screen);
+}
+
+/** Calls `callback` once the screen is shown: at once when it is, else on its next focus. */
+function waitForActive(navigation: ScreenNavigation | null | undefined, callback: () => void): () => void {
+  if (!navigation) return () => undefined;
+  if (isActiveScreen(navigation.getScreenId())) {
+    callback();
+    return () => undefined;
+  }
+  const subscription = navigation.focused$
+    .pipe(
+      filter((focused) => focused),
+      take(1),
+    )
+    .subscribe(() => callback());
+  return () => subscription.unsubscribe();
+}
+
+function setRootNavigator(navigator: RootNavigator | null): void {
+  if (navigator === null) {
+    rootNavigator$.next(null);
+    activeRoute$.next(null);
+    return;
+  }
+  // A page address may have opened a screen already, and the container reports only later changes;
+  // it is published first, so that a `ready$` subscriber sees it.
+  const route = findActiveRoute(navigator.getRootState());
+  if (route && route.routeName !== emptyScreen.screenId && activeRoute$.value?.key !== route.key) {
+    activeRoute$.next(route);
+  }
+  rootNavigator$.next(navigator);
+}
+
+function handleNavigationStateChange(state: AnyState | undefined): void {
+  activeRoute$.next(findActiveRoute(state));
+}
+
+function handleHeaderButtonPressed(navigation: NavigationHandle, button: HeaderButtonDescriptor): void {
+  headerButtonPressed$.next({ navigation, button });
+}
+
+/** Whether the handle's route is the first of its stack (the one that shows the menu button). */
+function isFirstRouteInParent(handle: NavigationHandle): boolean {
+  const state = handle.navigation.getState?.();
+  return state?.routes?.[0]?.key === handle.route.key;
+}
+
+export const Navigation = {
+  push,
+  navigate,
+  replace,
+  reset,
+  back,
+  pop,
+  popToTop,
+  openDrawer: (): void => dispatch(DrawerActions.openDrawer()),
+  closeDrawer: (): void => dispatch(DrawerActions.closeDrawer()),
+  toggleDrawer: (): void => dispatch(DrawerActions.toggleDrawer()),
+  setParams,
+  isActiveScreen,
+  waitForActive,
+  getRootNavigator: (): RootNavigator | null => rootNavigator$.value,
+  /** The shown route now; in the browser, a reload may have opened one before the first reset. */
+  getActiveRoute: (): ActiveRoute | null => activeRoute$.value,
+  setRootNavigator,
+  handleNavigationStateChange,
+  handleHeaderButtonPressed,
+  isFirstRouteInParent,
+  ready$,
+  activeRoute$: activeRoute$.asObservable(),
+  activeScreenId$,
+  headerButtonPressed$: headerButtonPressed$.asObservable(),
+};
+

@@ -1,0 +1,3 @@
+import type { NavigatorOptions } from '@app/navigation';
+
+export type AppLinking = NavigatorOptions['linking'];

@@ -1,0 +1,67 @@
+import { emptyScreen } from '@app/navigation';
+import { Screens } from '@app/navigation/Screens';
+
+import { createLinking, MAIN_STACK } from '@app/navigation/linking';
+
+import { SCREEN_LINKS } from './screenLinks';
+
+const linking = createLinking(SCREEN_LINKS);
+const config = linking.config as NonNullable<typeof linking.config>;
+
+function stateOf(...routes: { name: string; params?: object }[]) {
+  return { routes: [{ name: MAIN_STACK, state: { index: routes.length - 1, routes } }] };
+}
+
+function addressOf(...routes: { name: string; params?: object }[]): string {
+  return linking.getPathFromState!(stateOf(...routes) as never, config as never);
+}
+
+function routesAt(path: string) {
+  const state = linking.getStateFromPath!(path, config as never);
+  return state?.routes[0]?.state?.routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+describe('screen addresses', () => {
+  it('gives every token its own path', () => {
+    const tokens = SCREEN_LINKS.map(([token]) => token);
+    expect(new Set(tokens)).toEqual(new Set(Object.values(Screens)));
+    const paths = SCREEN_LINKS.map(([, link]) => link.path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    ['a job with its tab', Screens.job, { jobId: 'j-42', tabId: 2 }, '/jobs/j-42?tabId=2', { jobId: 'j-42', tabId: 2 }],
+    ['an incident of a job', Screens.incidentScreen, { jobId: 'j1', incidentId: 'i9' }, '/jobs/j1/incidents/i9', { jobId: 'j1', incidentId: 'i9' }],
+    ['a jobs list', Screens.jobs, { type: 'assignments', newJob: true, jobsCount: 5 }, '/jobs?type=assignments&newJob=true', { type: 'assignments', newJob: true }],
+    ['a property with a numeric-looking id', Screens.rental, { rentalId: '007', tabId: 1 }, '/properties/007?tabId=1', { rentalId: '007', tabId: 1 }],
+    ['an outside page', Screens.documentViewer, { title: 'Help Center', type: 'html', url: 'https://help.example.com/a?b=1', webview: { js: 'x' } }, '/document?title=Help%20Center&type=html&url=https%3A%2F%2Fhelp.example.com%2Fa%3Fb%3D1', { title: 'Help Center', type: 'html', url: 'https://help.example.com/a?b=1' }],
+    ['settings, without the one-time flag', Screens.settings, { tabId: 1, enableBiometricsLogin: true }, '/settings?tabId=1', { tabId: 1 }],
+    ['the dashboard', Screens.dashboard, undefined, '/dashboard', undefined],
+  ] as const)('round-trips %s', (_name, token, params, address, restored) => {
+    expect(addressOf({ name: token.screenId, params })).toBe(address);
+    expect(routesAt(address)).toEqual([{ name: token.screenId, params: restored }]);
+  });
+
+  it('keeps functions and live objects out of the address', () => {
+    const retry = () => undefined;
+    expect(addressOf({ name: Screens.networkUnavailable.screenId, params: { retry } })).toBe('/network-unavailable');
+    expect(addressOf({ name: Screens.sort.screenId, params: { sort: { fields: [] }, title: 'Sort' } })).toBe('/sort');
+  });
+
+  it.each(['/network-unavailable', '/sort', '/filters', '/nowhere', '/jobs/j1/extra'])(
+    'opens no screen from %s, so the app starts as on a fresh visit',
+    (path) => {
+      expect(routesAt(path)).toBeUndefined();
+    },
+  );
+
+  it('maps the bare address to the navigator starting point', () => {
+    expect(routesAt('/')).toEqual([{ name: emptyScreen.screenId, params: undefined }]);
+  });
+
+  it('drops parameter values of the wrong kind instead of handing them to the screen', () => {
+    expect(routesAt('/jobs/j1?tabId=abc&newJob=maybe&title=T')).toEqual([
+      { name: Screens.job.screenId, params: { jobId: 'j1', title: 'T' } },
+    ]);
+  });
+});
