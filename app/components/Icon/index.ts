@@ -1,0 +1,3 @@
+export { GLYPH_RENAMES, resolveIcon, type ResolvedIcon } from './glyphs';
+export { Icon, type IconProps } from './Icon';
+export type { IconDescriptor, IconSetType } from './IconDescriptor';

@@ -1,0 +1,1 @@
+export { containerStyles, LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
