@@ -12,7 +12,7 @@ export interface Region {
 export const CURRENCY: Record<'USD' | 'GBP' | 'INR' | 'AUD', Currency> = {
   USD: { code: 'USD', flag: '🇺🇲', symbol: '$' },
   GBP: { code: 'GBP', flag: '🇬🇧', symbol: '£' },
-  INR: { code: 'INR', flag: '🇮🇳', symbol: 'টকা' },
+  INR: { code: 'INR', flag: '🇮🇳', symbol: '₹' },
   AUD: { code: 'AUD', flag: '🇦🇺', symbol: '$' },
 };
 

@@ -1,0 +1,3 @@
+export { CURRENCIES } from './currencies';
+export { CurrencyService } from './CurrencyService';
+export type { Currency } from './types';
