@@ -1,4 +1,4 @@
-/** An offer from another account to work for it. */
+/** An offer from another account to work for it; held as the server sends it. */
 export interface Invitation {
   _id: string;
   /** Path part of the accept and reject requests. */
@@ -6,5 +6,14 @@ export interface Invitation {
   /** The inviting account; a job's `assignmentRequest.account` names the same account. */
   account: string;
   from: { name: string };
+  /** Unix seconds. */
   createdAt: number;
+}
+
+/**
+ * Options of accepting and rejecting. `false` shows no success message; when rejecting, a text or a
+ * function of the answer gives the success flash its text instead of the usual one.
+ */
+export interface InvitationOptions {
+  success?: boolean | string | ((answer: unknown) => string | null | undefined);
 }

@@ -1,0 +1,3 @@
+export { AccountAPI } from './AccountAPI';
+export { AccountBloc } from './AccountBloc';
+export * from './types';
