@@ -1,0 +1,1 @@
+export { ImagesPicker, type ImagesPickerOptions, type PickedImage } from './ImagesPicker';

@@ -1,0 +1,16 @@
+export { CustomValidators } from '@app/form';
+export { FormCheckbox, type FormCheckboxProps } from './FormCheckbox';
+export { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
+export type { FormImage } from './FormImage';
+export {
+  FormImagesPicker,
+  type FormImagesPickerField,
+  type FormImagesPickerProps,
+  type FormImagesPickerValue,
+} from './FormImagesPicker';
+export { FormInput, type FormInputProps, type FormInputType } from './FormInput';
+export { FormInputCounter, type FormInputCounterProps } from './FormInputCounter';
+export { FormRadio, type FormRadioProps } from './FormRadio';
+export { FormRadioGroup, type FormRadioGroupProps } from './FormRadioGroup';
+export { FormSelect, type FormSelectProps } from './FormSelect';
+export { FormTimePicker, type FormTimePickerProps } from './FormTimePicker';
