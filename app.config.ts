@@ -28,6 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-web-browser',
     'expo-font',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pick pictures of properties, checklists and incidents.',
+        cameraPermission: 'Take pictures of properties, checklists and incidents.',
+      },
+    ],
   ],
   extra: {
     ENV: env('ENV', 'development'),
