@@ -1,0 +1,150 @@
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ImageService } from '@app/blocs/shared/ImageService';
+import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Text } from '@app/components/Text';
+import { S } from '@app/styles/S';
+
+import {
+  getAvatarColors,
+  getAvatarFontSize,
+  getAvatarRadius,
+  getInitials,
+  hasAvatarImage,
+  type AvatarImage,
+} from './avatarLook';
+
+export type AvatarProps = {
+  text?: string | null;
+  fullText?: boolean;
+  image?: AvatarImage | null;
+  useThumb?: boolean;
+  fitImage?: boolean;
+  imageStyle?: StyleProp<ImageStyle>;
+  icon?: IconDescriptor;
+  iconStyle?: StyleProp<TextStyle>;
+  emptyView?: ReactNode;
+  size?: number;
+  width?: number;
+  height?: number;
+  round?: boolean;
+  borderRadius?: number;
+  border?: number | boolean;
+  backgroundColor?: string;
+  borderColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Measured = { width: number; height: number };
+
+function pictureSource(image: AvatarImage, useThumb: boolean, measured: Measured | null): ImageSourcePropType | null {
+  if (typeof image === 'number') return image;
+  if (!useThumb) return { uri: image };
+  if (!measured) return null;
+  const uri = ImageService.getImageThumbUrl(image, { width: measured.width, height: measured.height });
+  return uri ? { uri } : null;
+}
+
+function AvatarImpl({
+  text,
+  fullText,
+  image,
+  useThumb = true,
+  fitImage = true,
+  imageStyle,
+  icon,
+  iconStyle,
+  emptyView,
+  size = 50,
+  width,
+  height,
+  round,
+  borderRadius,
+  border,
+  backgroundColor,
+  borderColor,
+  textStyle,
+  style,
+}: AvatarProps) {
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
+    setMeasured((current) =>
+      current?.width === measuredWidth && current.height === measuredHeight
+        ? current
+        : { width: measuredWidth, height: measuredHeight },
+    );
+  }, []);
+
+  const withImage = hasAvatarImage(image);
+  const colors = useMemo(() => getAvatarColors(text, withImage), [text, withImage]);
+  const initials = useMemo(() => (fullText ? (text ?? '') : getInitials(text)), [text, fullText]);
+  const radius = getAvatarRadius(size, round, borderRadius);
+  const fontSize = getAvatarFontSize(size);
+  const source = useMemo(
+    () => (withImage ? pictureSource(image, useThumb, measured) : null),
+    [withImage, image, useThumb, measured],
+  );
+
+  let content: ReactNode = null;
+  if (withImage) {
+    const half = Math.round(size / 2);
+    if (source && (!fitImage || measured)) {
+      const box = fitImage && measured ? { width: measured.width, height: measured.height } : { width: half, height: half };
+      content = <Image source={source} resizeMode="cover" style={[box, imageStyle]} />;
+    }
+  } else if (initials) {
+    content = (
+      <Text
+        numberOfLines={1}
+        style={[styles.initials, { fontSize, color: colors.foreground }, fullText && styles.fullText, textStyle]}
+      >
+        {initials}
+      </Text>
+    );
+  } else if (icon) {
+    content = <Icon icon={icon} size={fontSize} color={colors.foreground} style={iconStyle} />;
+  } else {
+    content = emptyView ?? null;
+  }
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={[
+        styles.box,
+        {
+          width: width || size,
+          height: height || size,
+          borderRadius: radius,
+          backgroundColor: backgroundColor ?? colors.background,
+        },
+        border ? { borderWidth: border === true ? S.hairlineWidth : border, borderColor: borderColor ?? colors.foreground } : null,
+        style,
+      ]}
+    >
+      {content}
+    </View>
+  );
+}
+
+/** A picture, or the initials of a name on a colour taken from it, in a rounded box. */
+export const Avatar = memo(AvatarImpl);
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { fontWeight: 'bold' },
+  fullText: { padding: 10 },
+});

@@ -1,0 +1,78 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LoadingIndicator } from '@app/components/LoadingIndicator';
+
+export type ListRowInfo = { first: boolean; last: boolean; index: number };
+
+export type ListViewProps<T> = {
+  items: readonly T[];
+  renderItem: (item: T, info: ListRowInfo) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  loading?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Shown for an empty list once nothing loads. */
+  renderEmpty?: () => ReactElement | null;
+  contentStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Keyed = { key?: unknown; id?: unknown; _id?: unknown; pkey?: unknown };
+
+// Rows are keyed by their record id where they have one, so a re-sorted list keeps each row's state.
+function defaultKey(item: unknown, index: number): string {
+  const keyed = (item ?? {}) as Keyed;
+  const id = keyed.key ?? keyed._id ?? keyed.id ?? keyed.pkey;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
+}
+
+function ListViewImpl<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  loading,
+  refreshing,
+  onRefresh,
+  renderEmpty,
+  contentStyle,
+  style,
+}: ListViewProps<T>) {
+  const count = items.length;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
+    [renderItem, count],
+  );
+  const empty = loading ? <LoadingIndicator /> : (renderEmpty?.() ?? null);
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor ?? defaultKey}
+      ListEmptyComponent={empty}
+      ListFooterComponent={loading && count > 0 ? <LoadingIndicator style={styles.footer} /> : null}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
+      }
+      style={[styles.list, style]}
+      contentContainerStyle={[styles.content, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** The virtualised list of a list screen, with pull to refresh and an empty view once loaded. */
+export const ListView = memo(ListViewImpl) as typeof ListViewImpl;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  footer: { flex: 0, height: 40 },
+});

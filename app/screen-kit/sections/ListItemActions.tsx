@@ -1,0 +1,83 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { t } from 'ttag';
+
+import { Button } from '@app/components/Button';
+import type { IconDescriptor } from '@app/components/Icon';
+import { IntentTypes } from '@app/styles/IntentTypes';
+
+/** One round action button of a list row or section heading. */
+export type RowAction = {
+  /** A key of `ACTIONS`, whose fields the action's own fields are laid over. */
+  type?: string;
+  icon?: IconDescriptor;
+  iconStyle?: StyleProp<TextStyle>;
+  intent?: string;
+  /** An asset picture or a picture address. */
+  image?: number | string;
+  imageStyle?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** The name screen readers and browser tests know the button by. */
+  accessibilityLabel?: string;
+};
+
+export const ACTIONS: Readonly<Record<string, Omit<RowAction, 'type' | 'onPress'>>> = {
+  cancel: {
+    icon: { type: 'fa', name: 'times', light: true },
+    iconStyle: { transform: [{ scaleX: -1 }] },
+    intent: IntentTypes.danger,
+    // A getter, so that the name is translated when an action is resolved rather than at start-up.
+    get accessibilityLabel() {
+      return t`Cancel`;
+    },
+  },
+};
+
+/** The action with the fields of its `ACTIONS` entry under its own; an action without a known type is kept. */
+export function resolveRowAction(action: RowAction): RowAction {
+  const preset = action.type ? ACTIONS[action.type] : undefined;
+  if (!preset) return action;
+  const own = Object.fromEntries(Object.entries(action).filter(([, value]) => value !== undefined));
+  return { ...preset, ...own };
+}
+
+export type ListItemActionsProps = {
+  actions?: readonly RowAction[] | null;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+function ListItemActionsImpl({ actions, size = 42, style }: ListItemActionsProps) {
+  const resolved = useMemo(() => (actions ?? []).filter(Boolean).map(resolveRowAction), [actions]);
+  if (resolved.length === 0) return null;
+  const last = resolved.length - 1;
+  return (
+    <View style={[styles.row, style]}>
+      {resolved.map((action, index) => (
+        <Button.Round
+          key={index}
+          size={size}
+          icon={action.icon}
+          iconStyle={action.iconStyle}
+          intent={action.intent}
+          image={action.image}
+          imageStyle={action.imageStyle}
+          onPress={action.onPress}
+          accessibilityLabel={action.accessibilityLabel}
+          style={[styles.button, index === 0 && styles.first, index === last && styles.last, action.style]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The round action buttons at the right end of a row or heading. */
+export const ListItemActions = memo(ListItemActionsImpl);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: 5, marginRight: 5 },
+  first: { marginLeft: 0 },
+  last: { marginRight: 0 },
+});
