@@ -1,6 +1,41 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@app/components/LoadingIndicator';
+import { AppNavigator } from '@app/screens/shell/AppNavigator';
+import { Session } from '@app/services/Session';
+import { Colors } from '@app/styles';
+import { useAppFonts } from '@app/styles/useAppFonts';
+import { useObservable } from '@core/hooks';
+
+import { DialogsRender } from './DialogsRender';
+import { subscribeRootHandlers } from './rootHandlers';
+import { startApp } from './startApp';
+
+/**
+ * The root: nothing is drawn, and the splash screen stays up, until the first start attempt has ended and
+ * the fonts can be drawn; then the navigator mounts, and the attempt's pending reset picks the first screen.
+ */
 export function AppComponent() {
-  return <View style={{ flex: 1 }} testID="app-root" />;
+  const [ready, setReady] = useState(false);
+  const fontsLoaded = useAppFonts();
+  const loggingOut = useObservable(Session.loggingOut$, false);
+
+  useEffect(() => {
+    // The handlers come first: the restore starts the session, and its start must be heard.
+    const subscription = subscribeRootHandlers();
+    subscription.add(startApp({}, () => setReady(true)).subscribe());
+    return () => subscription.unsubscribe();
+  }, []);
+
+  if (!ready || !fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <AppNavigator />
+      <StatusBar barStyle="dark-content" translucent backgroundColor={Colors.TRANSPARENT} />
+      <DialogsRender />
+      {loggingOut ? <LoadingIndicator absolute testID="logging-out" /> : null}
+    </SafeAreaProvider>
+  );
 }

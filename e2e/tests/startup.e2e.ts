@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
+import { test, type StandIn } from '../index';
+
+// Where the web build keeps the access token of a session: the tab's sessionStorage, under the secure store's prefix.
+const TOKEN_KEY = 'secure:session_token';
+const CHECK = { method: 'GET', path: '/quarvel/auth/check' };
+
+/**
+ * The root draws nothing until its first start attempt has ended; the drawer's overlay is then the first sign
+ * of the mounted navigator, whatever screen the attempt has chosen.
+ */
+async function waitForNavigator(page: Page): Promise<void> {
+  await page.locator('button[aria-label="Close drawer"]').waitFor({ state: 'attached' });
+}
+
+async function signInToken(server: StandIn): Promise<string> {
+  const { manager } = SAMPLE_ACCOUNTS;
+  const answer = await fetch(`${server.url}/quarvel/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: manager.email, password: manager.password, type: manager.type }),
+  });
+  const { token } = (await answer.json()) as { token?: unknown };
+  assert.equal(typeof token, 'string');
+  return token as string;
+}
+
+/** Leaves a kept session in the tab, as a sign-in with "remember me" would, and reloads the app on it. */
+async function reloadWithStoredToken(page: Page, baseUrl: string, token: string): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForNavigator(page);
+  await page.evaluate(([key, value]) => sessionStorage.setItem(key, JSON.stringify(value)), [TOKEN_KEY, token]);
+  await page.reload();
+  await waitForNavigator(page);
+}
+
+const storedToken = (page: Page) =>
+  page.evaluate((key) => {
+    const raw = sessionStorage.getItem(key);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, TOKEN_KEY);
+
+test('a fresh visit ends its start attempt and mounts the navigator without asking the server', async ({ page, baseUrl, control }) => {
+  await page.goto(baseUrl);
+  await waitForNavigator(page);
+  assert.deepEqual(await control.requests(CHECK), [], 'without a kept session there is nothing to restore');
+});
+
+test('a kept session in the same tab is restored with its token after a reload', async ({ page, baseUrl, server, control }) => {
+  const token = await signInToken(server);
+  await reloadWithStoredToken(page, baseUrl, token);
+
+  await page.waitForTimeout(500);
+  assert.equal((await control.requests(CHECK)).length, 1, 'the restore checks the kept token once');
+  assert.equal(await storedToken(page), token, 'a restored session stays kept');
+  assert.equal(await page.getByText('Your session has been expried.').count(), 0);
+});
+
+test('a kept session the server refuses ends in one expiry warning, and is forgotten', async ({ page, baseUrl, control }) => {
+  await reloadWithStoredToken(page, baseUrl, 'a-token-the-server-never-issued');
+
+  await page.getByText('Your session has been expried.', { exact: true }).waitFor();
+  await page.getByText('Please login again.', { exact: true }).waitFor();
+  assert.equal((await control.requests(CHECK)).length, 1);
+  assert.equal(await storedToken(page), null, 'the refused token is removed from the tab');
+});
+
+test('with every connection to the server dropped, the start keeps the session for a retry', async ({ page, baseUrl, server, control }) => {
+  const token = await signInToken(server);
+  await control.fault({ ...CHECK, count: 1000, fault: { drop: true } });
+  await reloadWithStoredToken(page, baseUrl, token);
+
+  // The browser itself may send a request again once when its connection closes unanswered; the app does not:
+  // a failed start waits for the user's "Try Again" on the network-unavailable screen.
+  const tried = (await control.requests(CHECK)).length;
+  assert.ok(tried >= 1, 'the restore tried to reach the server');
+  await page.waitForTimeout(1500);
+  assert.equal((await control.requests(CHECK)).length, tried, 'nothing is tried again without the user');
+  assert.equal(await storedToken(page), token, 'an unreachable server is no reason to forget the session');
+  assert.equal(await page.getByText('Your session has been expried.').count(), 0);
+});
