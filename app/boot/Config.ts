@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 type Extra = Partial<Record<
   | 'ENV' | 'BUILD_ENV' | 'QUARVEL_API_URL' | 'ZORVIK_API_URL' | 'QUARVEL_WEB_URL' | 'INTERCOM_ENABLED'
-  | 'INTERCOM_APP_ID' | 'GOOGLE_API_KEY_IOS' | 'GOOGLE_API_KEY_ANDROID',
+  | 'INTERCOM_APP_ID' | 'GOOGLE_API_KEY_IOS' | 'GOOGLE_API_KEY_ANDROID'
+  | 'TERMS_OF_SERVICE_URL' | 'PRIVACY_POLICY_URL' | 'SYSTEM_STATUS_URL' | 'HELP_CENTER_URL' | 'SCHEDULE_TRAINING_URL'
+  | 'YESTRA_REGISTRATION_URL' | 'YESTRA_STAGING_REGISTRATION_URL' | 'SUPPORT_EMAIL',
   string
 >>;
 
@@ -33,6 +35,16 @@ export function createConfig(extra: Extra, platform: string) {
     GOOGLE_API_KEY_IOS,
     GOOGLE_API_KEY_ANDROID,
     GOOGLE_API_KEY: platform === 'android' ? GOOGLE_API_KEY_ANDROID : GOOGLE_API_KEY_IOS,
+    /** The outside pages of the in-app document viewer; empty when the build names none. */
+    TERMS_OF_SERVICE_URL: extra.TERMS_OF_SERVICE_URL ?? '',
+    PRIVACY_POLICY_URL: extra.PRIVACY_POLICY_URL ?? '',
+    SYSTEM_STATUS_URL: extra.SYSTEM_STATUS_URL ?? '',
+    HELP_CENTER_URL: extra.HELP_CENTER_URL ?? '',
+    SCHEDULE_TRAINING_URL: extra.SCHEDULE_TRAINING_URL ?? '',
+    /** The sibling product's registration, which hands a sign-in token back; production and staging forms. */
+    YESTRA_REGISTRATION_URL: extra.YESTRA_REGISTRATION_URL ?? '',
+    YESTRA_STAGING_REGISTRATION_URL: extra.YESTRA_STAGING_REGISTRATION_URL ?? '',
+    SUPPORT_EMAIL: extra.SUPPORT_EMAIL ?? '',
   } as const;
 }
 

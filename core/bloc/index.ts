@@ -1,0 +1,3 @@
+export { BaseBloc } from './BaseBloc';
+export type { BlocClass } from './BaseBloc';
+export { useBloc } from './useBloc';

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNonNilObservable } from '@core/hooks';
+
+import { modalStack$ } from './modalStack';
+import { ModalLayer } from './ModalLayer';
+
+/**
+ * Draws the open modals, the latest on top. With none open it draws nothing, so it never stands between
+ * the user and the screens. Modals get their own safe-area root: they sit outside the root component's.
+ */
+export function ModalHost() {
+  const entries = useNonNilObservable(modalStack$);
+  if (entries.length === 0) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry, index) => (
+        <ModalLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      ))}
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import type { ModalCloseReason, ModalEntry, ModalHandle, ModalOptions } from './types';
+
+const stack$ = new BehaviorSubject<readonly ModalEntry[]>([]);
+let lastId = 0;
+
+/** The open modals, bottom-most first. */
+export const modalStack$: Observable<readonly ModalEntry[]> = stack$.asObservable();
+
+export function closeModalEntry(id: number, reason: ModalCloseReason): void {
+  const entry = stack$.value.find((candidate) => candidate.id === id);
+  if (!entry) return;
+  stack$.next(stack$.value.filter((candidate) => candidate !== entry));
+  // The stack is updated first, so an onClose that opens another modal or closes this one again is safe.
+  entry.options.onClose?.(reason);
+}
+
+function open(options: ModalOptions): ModalHandle {
+  lastId += 1;
+  const id = lastId;
+  const handle: ModalHandle = { close: () => closeModalEntry(id, { backdrop: false }) };
+  stack$.next([...stack$.value, { id, options, handle }]);
+  return handle;
+}
+
+function close(): void {
+  const top = stack$.value[stack$.value.length - 1];
+  if (top) closeModalEntry(top.id, { backdrop: false });
+}
+
+/** The stack of modal dialogs shown above the app's screens. */
+export const Modal = { open, close };

@@ -1,0 +1,35 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export interface ModalCloseReason {
+  /** True only when the user closed the modal by touching its backdrop. */
+  backdrop: boolean;
+}
+
+export interface ModalOptions {
+  /** What the modal shows: an element, or a component rendered without properties. */
+  content: ReactNode | ComponentType;
+  /** Called once when the modal closes, however it closes. */
+  onClose?: (reason: ModalCloseReason) => void;
+  /** False keeps a touch on the backdrop from closing the modal. */
+  backdropClose?: boolean;
+  /** The content fills the screen (pickers). */
+  fill?: boolean;
+  /** The content sits at the bottom edge (the action sheet). */
+  bottom?: boolean;
+  /** Name of the dialog for screen readers. */
+  accessibilityLabel?: string;
+}
+
+export interface ModalHandle {
+  /** Closes this modal; does nothing once it is closed. */
+  close(): void;
+}
+
+export interface ModalEntry {
+  id: number;
+  options: ModalOptions;
+  handle: ModalHandle;
+}
+
+/** Makes the stack show itself above the app; called once at start-up, before the root is registered. */
+export type InstallModalHost = () => void;

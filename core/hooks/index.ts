@@ -1,0 +1,3 @@
+export { useDidMount, useIsUnmountedRef, useRefValue } from './lifecycle';
+export { useNonNilObservable, useObservable } from './useObservable';
+export { useObservableCallback, useSubscribe } from './useSubscribe';

@@ -1,0 +1,3 @@
+export type { KeyValueStore } from './KeyValueStore';
+export { createMemStorage, MemStorage } from './MemStorage';
+export { Storage } from './Storage';
