@@ -1,0 +1,3 @@
+export { dateToTimeOfDay, fromTimeText, timeOfDayToDate, toTimeText } from './timeOfDay';
+export { TimeOfDayPicker } from './TimeOfDayPicker';
+export type { TimeOfDay, TimeOfDayPickerApi, TimeOfDayPickerOptions } from './types';
