@@ -4,11 +4,34 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { RouteFamily, ServerContext } from './context';
 import { CONTROL_ROOT } from './control';
 import { checkAccess } from './lib/guard';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { checklistRoutes } from './routes/checklists';
+import { connectionRoutes } from './routes/connections';
 import { imageRoutes } from './routes/images';
+import { invitationRoutes } from './routes/invitations';
+import { invoiceRoutes } from './routes/invoices';
+import { jobRoutes } from './routes/jobs';
+import { providerRoutes } from './routes/providers';
+import { rentalRoutes } from './routes/rentals';
+import { ruleRoutes } from './routes/rules';
+import { userRoutes } from './routes/users';
 
 /** Every family of endpoints, one file each under routes/. */
-export const ROUTES: RouteFamily[] = [authRoutes, imageRoutes];
+export const ROUTES: RouteFamily[] = [
+  authRoutes,
+  imageRoutes,
+  jobRoutes,
+  rentalRoutes,
+  userRoutes,
+  accountRoutes,
+  providerRoutes,
+  invitationRoutes,
+  invoiceRoutes,
+  ruleRoutes,
+  checklistRoutes,
+  connectionRoutes,
+];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -35,8 +35,8 @@ export interface Connection {
   channel_id: string;
   type: ConnectionType;
   created: number;
-  /** Absent or 0 before the first sync. */
-  lastsync?: number;
+  /** Absent, null or 0 before the first sync. */
+  lastsync?: number | null;
   /** 0 or less: switched off. */
   status: number;
   url: string;
@@ -48,6 +48,7 @@ export interface ConnectionLog {
   message: string;
 }
 
+/** Body of adding a connection. */
 export interface ConnectionPayload {
   name: string;
   rentalId: string;

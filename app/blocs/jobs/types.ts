@@ -187,3 +187,9 @@ export interface IncidentPayload {
   description: string;
   images: string[];
 }
+
+/** What an incident report names; its pictures are uploaded first and sent by id. */
+export interface NewIncident {
+  name: string;
+  description: string;
+}

@@ -73,3 +73,8 @@ export interface RulePayload {
   trigger: RuleTrigger;
   action: RuleAction;
 }
+
+/** Body of switching a rule on or off. */
+export interface RuleStatusPayload {
+  status: RuleStatus;
+}

@@ -1,0 +1,306 @@
+import { lastValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+
+import { ImageAPI } from '@app/blocs/jobs/ImageAPI';
+import type { UploadedImage } from '@app/blocs/jobs/types';
+import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
+import { FlashMessage } from '@app/services/FlashMessage';
+import { register, resolve } from '@core/di';
+import { clearMemoize } from '@core/store';
+
+import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
+import { ChecklistsBloc, type ChecklistImage } from './ChecklistsBloc';
+import { selectChecklistsViews, selectChecklistView, toChecklistView } from './ChecklistView';
+import type { Checklist, ChecklistPayload } from './types';
+
+jest.mock('./checklistDialogs', () => ({ showChecklistUpdateJobsConfirmation: jest.fn() }));
+
+const Q = Config.QUARVEL_API_URL;
+
+const checklist = (_id: string, fields: Partial<Checklist> = {}): Checklist => ({
+  _id,
+  name: `Checklist ${_id}`,
+  description: 'Every stay',
+  rentalIds: ['r1'],
+  createdAt: 1710000000,
+  items: [],
+  ...fields,
+});
+
+const picture = (n: number): ChecklistImage => ({ id: `local_17100000${n}_0.${n}`, filename: `p${n}.jpg`, path: `file:///p${n}.jpg` });
+
+/** Tasks holding the local ids of pictures 1 to 3 out of order, a stored picture and none. */
+function payload(): ChecklistPayload {
+  return {
+    name: 'Turnover',
+    description: '',
+    rentalIds: [],
+    items: [
+      { _id: 't1', name: 'Beds', room: 'Bedroom', optional: false, imgId: picture(3).id },
+      { _id: 't2', name: 'Sink', room: 'Kitchen', optional: false, imgId: 'stored-image' },
+      { name: 'Mirror', room: 'Bathroom', optional: true, imgId: picture(1).id },
+      { name: 'Floor', room: 'Hall', optional: false, imgId: '' },
+      { name: 'Towels', room: 'Bathroom', optional: false, imgId: picture(2).id },
+    ],
+  };
+}
+
+type Reply = { status: number; body?: unknown };
+const fetchMock = jest.fn();
+const realFetch = global.fetch;
+let replies: Record<string, Reply> = {};
+const serve = (table: Record<string, Reply>) => {
+  replies = table;
+};
+const sent = () =>
+  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
+    method: init.method,
+    url,
+    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+  }));
+
+const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
+const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
+
+/** Uploads that answer only when the test says so, in any order. */
+function pendingUploads() {
+  const answers = new Map<string, Subject<UploadedImage>>();
+  const upload = jest.spyOn(ImageAPI, 'uploadImage').mockImplementation((filename) => {
+    const answer = new Subject<UploadedImage>();
+    answers.set(filename, answer);
+    return answer;
+  });
+  const answer = (filename: string, result: UploadedImage | Error) => {
+    const subject = answers.get(filename)!;
+    if (result instanceof Error) subject.error(result);
+    else {
+      subject.next(result);
+      subject.complete();
+    }
+  };
+  return { upload, answer };
+}
+
+let bloc: ChecklistsBloc;
+let success: jest.SpyInstance;
+let error: jest.SpyInstance;
+let question: Subject<boolean>;
+const ask = jest.mocked(showChecklistUpdateJobsConfirmation);
+
+const flashes = () => ({
+  success: success.mock.calls.map(([title]) => title),
+  error: error.mock.calls.map(([, title]) => title),
+});
+
+beforeEach(() => {
+  // The endpoint logs failed and traced requests in development.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearMemoize();
+  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
+    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+  });
+  global.fetch = fetchMock;
+  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
+  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
+  question = new Subject<boolean>();
+  ask.mockReset().mockImplementation(() => question.asObservable());
+  bloc = new ChecklistsBloc();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('fetchChecklists', () => {
+  it('remembers the answer; with refresh it asks again and drops checklists the answer lacks', async () => {
+    serve({ [`GET ${Q}/checklists`]: { status: 200, body: [checklist('a'), checklist('b')] } });
+    await run(bloc.fetchChecklists());
+    await run(bloc.fetchChecklists());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    serve({ [`GET ${Q}/checklists`]: { status: 200, body: [checklist('b')] } });
+    await run(bloc.fetchChecklists({ refresh: true }));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(bloc.checklistRepo.items.map((c) => c._id)).toEqual(['b']);
+    expect(flashes()).toEqual({ success: [], error: [] });
+  });
+
+  it('keeps the store on failure and flashes "Unable to fetch checklists"', async () => {
+    bloc.checklistRepo.addMany([checklist('a')]);
+    serve({ [`GET ${Q}/checklists`]: { status: 503, body: {} } });
+    await expect(failureOf(bloc.fetchChecklists())).resolves.toMatchObject({ status: 503 });
+    expect(bloc.checklistRepo.items.map((c) => c._id)).toEqual(['a']);
+    expect(flashes().error).toEqual(['Unable to fetch checklists']);
+  });
+});
+
+describe('createUpdateChecklist', () => {
+  it('creates without pictures: no upload, no question, the payload sent as it is', async () => {
+    const upload = jest.spyOn(ImageAPI, 'uploadImage');
+    const body = payload();
+    serve({ [`POST ${Q}/checklists`]: { status: 201, body: checklist('new') } });
+
+    await expect(run(bloc.createUpdateChecklist(body, []))).resolves.toEqual([checklist('new')]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+    expect(sent()).toEqual([{ method: 'POST', url: `${Q}/checklists`, body: payload() }]);
+    expect(bloc.checklistRepo.items).toEqual([checklist('new')]);
+    expect(flashes()).toEqual({ success: ['Checklist created'], error: [] });
+  });
+
+  it('uploads every picture at once, asks only after the last answer, then sends the server ids in the right tasks', async () => {
+    const { upload, answer } = pendingUploads();
+    bloc.checklistRepo.addMany([checklist('c/1', { name: 'Old' }), checklist('other')]);
+    const saved = checklist('c/1', { name: 'Turnover' });
+    serve({ [`PATCH ${Q}/checklists/c%2F1?jobs=true`]: { status: 200, body: saved } });
+
+    const result = run(bloc.createUpdateChecklist(payload(), [picture(1), picture(2), picture(3)], 'c/1'));
+    expect(upload.mock.calls).toEqual([
+      ['p1.jpg', 'file:///p1.jpg'],
+      ['p2.jpg', 'file:///p2.jpg'],
+      ['p3.jpg', 'file:///p3.jpg'],
+    ]);
+    answer('p3.jpg', { _id: 'server-3' });
+    answer('p1.jpg', { _id: 'server-1' });
+    expect(ask).not.toHaveBeenCalled();
+    answer('p2.jpg', { _id: 'server-2' });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    question.next(true);
+    question.complete();
+    await expect(result).resolves.toEqual([saved]);
+
+    const [request] = sent();
+    expect(request.url).toBe(`${Q}/checklists/c%2F1?jobs=true`);
+    expect(request.body.items.map((item: { name: string; imgId: string }) => [item.name, item.imgId])).toEqual([
+      ['Beds', 'server-3'],
+      ['Sink', 'stored-image'],
+      ['Mirror', 'server-1'],
+      ['Floor', ''],
+      ['Towels', 'server-2'],
+    ]);
+    expect(bloc.checklistRepo.items).toEqual([saved, checklist('other')]);
+    expect(flashes()).toEqual({ success: ['Checklist updated'], error: [] });
+  });
+
+  it('swaps the ids in the given payload itself', async () => {
+    jest.spyOn(ImageAPI, 'uploadImage').mockReturnValue(of({ _id: 'server-1' }));
+    serve({ [`POST ${Q}/checklists`]: { status: 201, body: checklist('new') } });
+    const body = payload();
+    await run(bloc.createUpdateChecklist(body, [picture(1)]));
+    expect(body.items[2].imgId).toBe('server-1');
+  });
+
+  it.each([
+    ['"No, Maybe Not"', false, `${Q}/checklists/c1`],
+    ['"Yes, Proceed"', true, `${Q}/checklists/c1?jobs=true`],
+  ])('after %s (%p) sends the change with the matching query', async (_, answer, url) => {
+    serve({ [`PATCH ${url}`]: { status: 200, body: checklist('c1') } });
+    const result = run(bloc.createUpdateChecklist(payload(), [], 'c1'));
+    expect(ask).toHaveBeenCalledTimes(1);
+    question.next(answer);
+    question.complete();
+    await result;
+    expect(sent().map((r) => `${r.method} ${r.url}`)).toEqual([`PATCH ${url}`]);
+  });
+
+  it('sends nothing, stores nothing and shows no flash when the question is dismissed', async () => {
+    bloc.checklistRepo.addMany([checklist('c1')]);
+    const before = bloc.checklistRepo.items;
+    const result = run(bloc.createUpdateChecklist(payload(), [], 'c1'));
+    question.complete();
+
+    await expect(result).resolves.toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(bloc.checklistRepo.items).toBe(before);
+    expect(flashes()).toEqual({ success: [], error: [] });
+  });
+
+  it.each([
+    ['an edit', 'c1', 'Unable to update checklist'],
+    ['a new checklist', undefined, 'Unable to create checklist'],
+  ])('fails %s when an upload fails, before asking or sending anything', async (_, checklistId, text) => {
+    const { answer } = pendingUploads();
+    const result = failureOf(bloc.createUpdateChecklist(payload(), [picture(1), picture(2)], checklistId));
+    answer('p1.jpg', { _id: 'server-1' });
+    answer('p2.jpg', new Error('upload refused'));
+
+    await expect(result).resolves.toEqual(new Error('upload refused'));
+    expect(ask).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(flashes()).toEqual({ success: [], error: [text] });
+  });
+
+  it('keeps the store when the change is refused', async () => {
+    bloc.checklistRepo.addMany([checklist('c1')]);
+    const before = bloc.checklistRepo.items;
+    serve({ [`PATCH ${Q}/checklists/c1`]: { status: 400, body: { message: 'name is required' } } });
+    const result = failureOf(bloc.createUpdateChecklist(payload(), [], 'c1'));
+    question.next(false);
+    question.complete();
+
+    await expect(result).resolves.toMatchObject({ status: 400 });
+    expect(bloc.checklistRepo.items).toBe(before);
+    expect(flashes()).toEqual({ success: [], error: ['Unable to update checklist'] });
+  });
+});
+
+describe('uploadImages', () => {
+  it('yields an empty list at once for no pictures', async () => {
+    const upload = jest.spyOn(ImageAPI, 'uploadImage');
+    await expect(run(bloc.uploadImages([]))).resolves.toEqual([[]]);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('pairs each local id with its uploaded id in the order given', async () => {
+    jest.spyOn(ImageAPI, 'uploadImage').mockImplementation((filename) =>
+      filename === 'p1.jpg' ? of({ _id: 'one' }) : of({ _id: 'two' }),
+    );
+    await expect(run(bloc.uploadImages([picture(2), picture(1)]))).resolves.toEqual([
+      [{ id: picture(2).id, imgId: 'two' }, { id: picture(1).id, imgId: 'one' }],
+    ]);
+  });
+
+  it('fails when one upload fails', async () => {
+    jest.spyOn(ImageAPI, 'uploadImage').mockReturnValueOnce(of({ _id: 'one' })).mockReturnValueOnce(throwError(() => 'offline'));
+    await expect(failureOf(bloc.uploadImages([picture(1), picture(2)]))).resolves.toBe('offline');
+  });
+});
+
+describe('views', () => {
+  beforeEach(() => register(Blocs.checklists, { service: ChecklistsBloc, singleton: true }));
+
+  it.each([
+    ['a full checklist', checklist('a', { rentalIds: ['r1', 'r2'] }), { textName: 'Checklist a', textDescrption: 'Every stay', rentalCount: 2 }],
+    ['no properties and no description', checklist('b', { rentalIds: [], description: undefined }), { textDescrption: '', rentalCount: 0 }],
+    ['a record without rentalIds', { _id: 'c', name: 'C' } as Checklist, { textDescrption: '', rentalCount: 0 }],
+  ])('toChecklistView of %s', (_, record, fields) => {
+    expect(toChecklistView(record)).toMatchObject({ checklist: record, ...fields });
+  });
+
+  it('selectChecklistView emits nothing until a fetch brings the checklist', async () => {
+    const checklists = resolve(Blocs.checklists);
+    checklists.onReset();
+    const seen: string[] = [];
+    const subscription = selectChecklistView('a').subscribe((view) => seen.push(view.textName));
+    expect(seen).toEqual([]);
+    serve({ [`GET ${Q}/checklists`]: { status: 200, body: [checklist('a')] } });
+    await run(checklists.fetchChecklists());
+    subscription.unsubscribe();
+    expect(seen).toEqual(['Checklist a']);
+  });
+
+  it('selectChecklistsViews gives the stored checklists, or the given ones, in order', () => {
+    const checklists = resolve(Blocs.checklists);
+    checklists.checklistRepo.reset([checklist('b'), checklist('a')]);
+    const seen: string[][] = [];
+    const record = (views: { checklist: Checklist }[]) => seen.push(views.map((v) => v.checklist._id));
+    selectChecklistsViews().subscribe(record).unsubscribe();
+    selectChecklistsViews({ checklists$: of([checklist('z')]) }).subscribe(record).unsubscribe();
+    expect(seen).toEqual([['b', 'a'], ['z']]);
+  });
+});

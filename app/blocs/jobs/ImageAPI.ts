@@ -1,0 +1,15 @@
+import type { Observable } from 'rxjs';
+
+import { Endpoint } from '@app/services/Endpoint';
+
+import type { UploadedImage } from './types';
+
+/** The picture upload of the product's server; the transport reads the local file at `path`. */
+export const ImageAPI = {
+  uploadImage(filename: string, path: string): Observable<UploadedImage> {
+    return Endpoint.post<UploadedImage>('@quarvel/images', {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      multipart: [{ name: 'file', filename, data: path }],
+    });
+  },
+};

@@ -1,0 +1,212 @@
+import { BehaviorSubject, combineLatest, defer, forkJoin, map, mergeMap, of, switchMap, tap, type Observable } from 'rxjs';
+import { t } from 'ttag';
+
+import { showCancelJobConfirmation } from '@app/components/Alert';
+import type { FormImage } from '@app/form/components/FormImage';
+import { handleMessage, requestMessage } from '@app/services/RequestMessages';
+import { BaseBloc } from '@core/bloc';
+import { memoize, Repository, type FetchOptions, type MemoizeConfig } from '@core/store';
+
+import { ImageAPI } from './ImageAPI';
+import { JobAPI } from './JobAPI';
+import { JobService } from './JobService';
+import {
+  JobStatus,
+  type Incident,
+  type Job,
+  type JobListParams,
+  type NewIncident,
+  type NewJobPayload,
+} from './types';
+
+type OwnerField = 'rentalId' | 'assigneeUserId' | 'assigneeAccountId';
+
+/** A picked picture as the upload needs it. */
+export type IncidentImage = Pick<FormImage, 'filename' | 'path'>;
+
+/** The `message` of the failed answer's body, when the server sent one. */
+function serverMessage(failure: unknown): string | undefined {
+  const message = (failure as { data?: { message?: unknown } } | null)?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The jobs that any screen fetched, the ids of the dashboard's two searches, and every job operation. */
+export class JobsBloc extends BaseBloc {
+  readonly jobsRepo = new Repository<Job>({ getItemId: (job) => job._id });
+  readonly upcomingJobIds$ = new BehaviorSubject<string[]>([]);
+  readonly problemJobIds$ = new BehaviorSubject<string[]>([]);
+
+  readonly jobs$ = this.jobsRepo.items$;
+  readonly jobEntities$ = this.jobsRepo.entities$;
+  readonly upcomingJobs$ = this.jobsOf(this.upcomingJobIds$);
+  readonly problemJobs$ = this.jobsOf(this.problemJobIds$);
+
+  selectJob(jobId: string): Observable<Job | undefined> {
+    return this.jobsRepo.selectItem(jobId);
+  }
+
+  fetchJobs(params?: JobListParams, options?: FetchOptions): Observable<Job[]> {
+    return JobAPI.fetchJobs(params).pipe(
+      options?.reset ? this.jobsRepo.ops.reset() : this.jobsRepo.ops.upsertMany(),
+      memoize({ key: 'fetchJobs', params, options }),
+      handleMessage({ error: requestMessage('fetch_jobs_error') }),
+    );
+  }
+
+  fetchUpcomingJobs(options?: FetchOptions): Observable<Job[]> {
+    return JobAPI.fetchUpcomingJobs().pipe(
+      this.jobsRepo.ops.upsertMany(),
+      tap((jobs) => this.upcomingJobIds$.next(jobs.map((job) => job._id))),
+      memoize({ key: 'fetchUpcomingJobs', options }),
+      handleMessage({ error: requestMessage('fetch_jobs_error') }),
+    );
+  }
+
+  fetchProblemJobs(options?: FetchOptions): Observable<Job[]> {
+    return JobAPI.fetchProblemJobs().pipe(
+      this.jobsRepo.ops.upsertMany(),
+      tap((jobs) => this.problemJobIds$.next(jobs.map((job) => job._id))),
+      memoize({ key: 'fetchProblemJobs', options }),
+      handleMessage({ error: requestMessage('fetch_jobs_error') }),
+    );
+  }
+
+  fetchRentalJobs(rentalId: string, params?: JobListParams, options?: FetchOptions): Observable<Job[]> {
+    return this.fetchOwnerJobs('rentalId', rentalId, params, { key: 'fetchRentalJobs', params: { rentalId, ...params }, options });
+  }
+
+  fetchUserJobs(assigneeUserId: string, params?: JobListParams, options?: FetchOptions): Observable<Job[]> {
+    const memo = { key: 'fetchUserJobs', params: { userId: assigneeUserId, ...params }, options };
+    return this.fetchOwnerJobs('assigneeUserId', assigneeUserId, params, memo);
+  }
+
+  fetchProviderJobs(assigneeAccountId: string, params?: JobListParams, options?: FetchOptions): Observable<Job[]> {
+    const memo = { key: 'fetchProviderJobs', params: { providerId: assigneeAccountId, ...params }, options };
+    return this.fetchOwnerJobs('assigneeAccountId', assigneeAccountId, params, memo);
+  }
+
+  fetchJob(jobId: string, params?: JobListParams, options?: FetchOptions): Observable<Job> {
+    return JobAPI.fetchJob(jobId, params).pipe(
+      this.jobsRepo.ops.upsertOne(),
+      memoize({ key: 'fetchJob', params: { jobId, ...params }, options }),
+      handleMessage({ error: requestMessage('fetch_job_error') }),
+    );
+  }
+
+  /** Opens the confirmation now; the request leaves when the user confirms. */
+  cancelJob(job: Job): Observable<Job> {
+    const confirmed$ = showCancelJobConfirmation();
+    return confirmed$.pipe(
+      mergeMap(() =>
+        JobAPI.updateJobStatus(job._id, JobStatus.canceled).pipe(
+          this.jobsRepo.ops.upsertOne(),
+          handleMessage({ type: requestMessage('cancel_job') }),
+        ),
+      ),
+    );
+  }
+
+  updateJobItemStatus(jobId: string, itemId: string, status: boolean): Observable<Job> {
+    const messages = requestMessage('update_job_item_status');
+    return JobAPI.updateJobItemStatus(jobId, itemId, status).pipe(
+      this.jobsRepo.ops.upsertOne(),
+      handleMessage({ type: () => messages(status) }),
+    );
+  }
+
+  inviteServiceProviders(jobId: string, providerIds: string[]): Observable<Job> {
+    const messages = requestMessage('invite_provider');
+    return this.writeThenRefetch(jobId, JobAPI.inviteServiceProviders(jobId, providerIds), {
+      success: () => messages().success,
+      error: () => messages().error,
+    });
+  }
+
+  unassignJob(jobId: string): Observable<Job> {
+    return this.writeThenRefetch(jobId, JobAPI.unassignJob(jobId), {
+      success: requestMessage('unassign_job'),
+      // The table has no error text for this key; without the server's words the failure still shows.
+      error: (failure) => serverMessage(failure) ?? t`Unable to unassign job`,
+    });
+  }
+
+  newJob(job: NewJobPayload): Observable<Job> {
+    return JobAPI.newJob(job).pipe(this.jobsRepo.ops.upsertOne(), handleMessage({ type: requestMessage('new_job') }));
+  }
+
+  /** Uploads the pictures together, then sends the incident with their ids in the order given. */
+  createIncident(jobId: string, incident: NewIncident, images: readonly IncidentImage[] = []): Observable<Incident> {
+    const uploads$: Observable<string[]> =
+      images.length === 0
+        ? of([])
+        : forkJoin(images.map((image) => ImageAPI.uploadImage(image.filename, image.path))).pipe(
+            map((uploaded) => uploaded.map((image) => image._id)),
+          );
+    return uploads$.pipe(
+      switchMap((ids) => JobAPI.createIncident(jobId, { name: incident.name, description: incident.description, images: ids })),
+      tap((created) =>
+        this.jobsRepo.updateOne({ id: jobId, changes: (job) => ({ incidents: [...(job.incidents ?? []), created] }) }),
+      ),
+      handleMessage({ type: requestMessage('create_incident') }),
+    );
+  }
+
+  override onReset(): void {
+    this.jobsRepo.reset();
+  }
+
+  /** The stored jobs of a search's ids, in their order; ids not stored and canceled jobs are left out. */
+  private jobsOf(ids$: Observable<string[]>): Observable<Job[]> {
+    return combineLatest([ids$, this.jobEntities$]).pipe(
+      map(([ids, entities]) => {
+        const jobs: Job[] = [];
+        for (const id of ids) {
+          const job = Object.hasOwn(entities, id) ? entities[id] : undefined;
+          if (job && !JobService.isCanceledJob(job)) jobs.push(job);
+        }
+        return jobs;
+      }),
+    );
+  }
+
+  /** The store then holds exactly the server's jobs of that owner, in one change. */
+  private fetchOwnerJobs(
+    field: OwnerField,
+    ownerId: string,
+    params: JobListParams | undefined,
+    memo: MemoizeConfig,
+  ): Observable<Job[]> {
+    return JobAPI.fetchJobs({ ...params, [field]: ownerId }).pipe(
+      tap((jobs) => {
+        const others = this.jobsRepo.items.filter((job) => job[field] !== ownerId);
+        this.jobsRepo.reset([...others, ...jobs]);
+      }),
+      memoize(memo),
+      handleMessage({ error: requestMessage('fetch_jobs_error') }),
+    );
+  }
+
+  /**
+   * A write whose answer is dropped for the job as the server now has it. When the write took effect and
+   * only the reading failed, the reading's own "Unable to fetch job" is the one banner: the write's
+   * error text would invite the user to do it twice.
+   */
+  private writeThenRefetch(
+    jobId: string,
+    write$: Observable<unknown>,
+    texts: { success: () => string | undefined; error: (failure: unknown) => string | undefined },
+  ): Observable<Job> {
+    return defer(() => {
+      let written = false;
+      return write$.pipe(
+        tap(() => (written = true)),
+        switchMap(() => this.fetchJob(jobId, undefined, { refresh: true })),
+        this.jobsRepo.ops.upsertOne(),
+        handleMessage<Job>({
+          success: () => texts.success(),
+          error: (failure) => (written ? undefined : texts.error(failure)),
+        }),
+      );
+    });
+  }
+}

@@ -1,0 +1,122 @@
+import { catchError, concat, defer, EMPTY, forkJoin, ignoreElements, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
+
+import { handleMessage, requestMessage } from '@app/services/RequestMessages';
+import { BaseBloc } from '@core/bloc';
+import { memoize, Repository, type FetchOptions } from '@core/store';
+
+import { RentalAPI, type RentalChanges } from './RentalAPI';
+import type { InstructionsPayload, Rental, RentalListParams, RentalPayload, RentalStatus, SpecifiesPayload } from './types';
+
+/** What the property screens read when they give no pick of their own. */
+export const DEFAULT_RENTALS_PICK = ['images', 'instructions', 'gps'];
+/** What the properties list and a single property read: the list's pick with the checklist counts. */
+export const FULL_RENTAL_PICK = ['images', 'instructions', 'checklists', 'gps'];
+
+export interface InstructionsOptions {
+  /** No success flash, and a failure shows only the server's own message. */
+  silent?: boolean;
+}
+
+/** The changes as the JSON body carries them: members without a value are not sent, so they change nothing. */
+function sentMembers<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/** The properties of the account, kept for every screen that shows properties or jobs. */
+export class RentalsBloc extends BaseBloc {
+  readonly rentalsRepo = new Repository<Rental>({ getItemId: (rental) => rental.pkey });
+
+  readonly rentals$ = this.rentalsRepo.items$;
+  readonly rentalEntities$ = this.rentalsRepo.entities$;
+
+  selectRental(rentalId: string): Observable<Rental | undefined> {
+    return this.rentalsRepo.selectItem(rentalId);
+  }
+
+  fetchRentals(params: RentalListParams = { pick: DEFAULT_RENTALS_PICK }, options?: FetchOptions): Observable<Rental[]> {
+    return RentalAPI.fetchRentals(params).pipe(
+      options?.reset ? this.rentalsRepo.ops.reset() : this.rentalsRepo.ops.upsertMany(),
+      memoize({ key: 'fetchRentals', params, options }),
+      handleMessage({ error: requestMessage('fetch_rentals_error') }),
+    );
+  }
+
+  fetchRental(rentalId: string, params?: RentalListParams, options?: FetchOptions): Observable<Rental> {
+    return this.requestRental(rentalId, params, options).pipe(handleMessage({ error: requestMessage('fetch_rental_error') }));
+  }
+
+  /**
+   * Sends the change and, when the changes carry one, the status together; the store takes the changes
+   * once both have answered. After a failure the other request may have taken effect, so the property
+   * is read again before the error shows, and the store matches the server.
+   */
+  updateRental(rentalId: string, changes: RentalPayload | SpecifiesPayload | Partial<RentalPayload>): Observable<unknown[]> {
+    const { status, ...rest } = changes as Partial<RentalPayload>;
+    const requests: Observable<unknown>[] = [RentalAPI.updateRental(rentalId, rest as RentalChanges)];
+    if (status) requests.push(RentalAPI.updateRentalStatus(rentalId, status));
+    return forkJoin(requests).pipe(
+      tap(() => this.rentalsRepo.updateOne({ id: rentalId, changes: sentMembers(changes as Partial<Rental>) })),
+      catchError((failure: unknown) =>
+        concat(
+          this.requestRental(rentalId, undefined, { refresh: true }).pipe(
+            ignoreElements(),
+            catchError(() => EMPTY),
+          ),
+          throwError(() => failure),
+        ),
+      ),
+      handleMessage({ type: requestMessage('update_rental') }),
+    );
+  }
+
+  updateRentalInstructions(
+    rentalId: string,
+    instructions: InstructionsPayload,
+    options?: InstructionsOptions,
+  ): Observable<Partial<InstructionsPayload>> {
+    return RentalAPI.updateRentalInstructions(rentalId, instructions).pipe(
+      tap((stored) => this.rentalsRepo.updateOne({ id: rentalId, changes: { instructions: stored } })),
+      handleMessage(options?.silent ? { success: false } : { type: requestMessage('update_rental') }),
+    );
+  }
+
+  /**
+   * Creates the property and then sets its status. The created property is stored at once, so that a
+   * failed status request leaves it listed (without the status) and the user saves it again rather
+   * than creating a duplicate.
+   */
+  addRental(rental: RentalPayload): Observable<Rental> {
+    return defer(() => {
+      const { status, ...body } = rental;
+      let created = false;
+      const messages = requestMessage('create_rental');
+      return RentalAPI.addRental(body).pipe(
+        this.rentalsRepo.ops.upsertOne(),
+        tap(() => (created = true)),
+        switchMap((stored) => (status ? this.setCreatedStatus(stored, status) : of(stored))),
+        handleMessage<Rental>({
+          success: () => messages().success ?? '',
+          error: () => (created ? requestMessage('update_rental')().error : messages().error),
+        }),
+      );
+    });
+  }
+
+  override onReset(): void {
+    this.rentalsRepo.reset();
+  }
+
+  private setCreatedStatus(rental: Rental, status: RentalStatus): Observable<Rental> {
+    return RentalAPI.updateRentalStatus(rental.pkey, status).pipe(
+      map(() => ({ ...rental, status })),
+      this.rentalsRepo.ops.upsertOne(),
+    );
+  }
+
+  private requestRental(rentalId: string, params: RentalListParams = { pick: FULL_RENTAL_PICK }, options?: FetchOptions) {
+    return RentalAPI.fetchRental(rentalId, params).pipe(
+      this.rentalsRepo.ops.upsertOne(),
+      memoize({ key: 'fetchRental', params: { rentalId, ...params }, options }),
+    );
+  }
+}
