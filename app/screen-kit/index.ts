@@ -6,5 +6,18 @@ export { SectionContentCollapsible, type SectionContentCollapsibleProps } from '
 export * from './list';
 export * from './sections';
 // The filter engine already exports the same direction type as the sort state.
-export { SortState, sortItems, toNumberKey, type SortField, type SortStateOptions, type SortValue } from './sort';
+export {
+  SortButton,
+  sortDirectionIcon,
+  SortScreen,
+  sortScreen,
+  SortState,
+  sortItems,
+  toNumberKey,
+  type SortButtonProps,
+  type SortField,
+  type SortScreenProps,
+  type SortStateOptions,
+  type SortValue,
+} from './sort';
 export * from './state';

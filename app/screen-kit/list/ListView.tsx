@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
+  type FlatListProps,
   StyleSheet,
   type ListRenderItemInfo,
   type StyleProp,
@@ -11,6 +12,12 @@ import {
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
 
 export type ListRowInfo = { first: boolean; last: boolean; index: number };
+
+/** The window settings of the underlying list, for lists long enough to need tuning. */
+export type ListWindowProps<T> = Pick<
+  FlatListProps<T>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'updateCellsBatchingPeriod' | 'removeClippedSubviews'
+>;
 
 export type ListViewProps<T> = {
   items: readonly T[];
@@ -23,6 +30,7 @@ export type ListViewProps<T> = {
   renderEmpty?: () => ReactElement | null;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  windowProps?: ListWindowProps<T>;
 };
 
 type Keyed = { key?: unknown; id?: unknown; _id?: unknown; pkey?: unknown };
@@ -44,6 +52,7 @@ function ListViewImpl<T>({
   renderEmpty,
   contentStyle,
   style,
+  windowProps,
 }: ListViewProps<T>) {
   const count = items.length;
   const renderRow = useCallback(
@@ -64,6 +73,7 @@ function ListViewImpl<T>({
       style={[styles.list, style]}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
+      {...windowProps}
     />
   );
 }

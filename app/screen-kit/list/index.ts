@@ -11,6 +11,6 @@ export {
 } from './avatarLook';
 export { ListDateView, type ListDateViewProps } from './ListDateView';
 export { ListItem, type ListItemProps, type ListItemTag } from './ListItem';
-export { ListView, type ListRowInfo, type ListViewProps } from './ListView';
+export { ListView, type ListRowInfo, type ListViewProps, type ListWindowProps } from './ListView';
 export { Swipeable, SwipeableTrackerProvider, type SwipeableProps } from './Swipeable';
 export { SwipeableTracker, type SwipeableRowHandle } from './SwipeableTracker';

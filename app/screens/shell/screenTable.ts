@@ -1,4 +1,15 @@
 import { registerScreen, type ConfiguredScreen, type ScreenParams, type ScreenToken } from '@app/navigation';
+import { Screens } from '@app/navigation/Screens';
+import { filtersScreen } from '@app/screen-kit/filter/FiltersScreen';
+import { sortScreen } from '@app/screen-kit/sort/SortScreen';
+import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
+import { loginScreen } from '@app/screens/auth/LoginScreen';
+import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
+import { jobsScreen } from '@app/screens/jobs/jobsScreen';
+
+import { samplesScreen } from './ActionSheetSamples';
+import { documentViewerScreen } from './DocumentViewerScreen';
+import { networkUnavailableScreen } from './NetworkUnavailableScreen';
 
 export type ScreenEntry = readonly [ScreenToken<any>, ConfiguredScreen<any>];
 
@@ -11,7 +22,17 @@ export function screenEntry<P extends ScreenParams>(token: ScreenToken<P>, scree
  * Every configured screen of the app, in the order of `Screens`. A token without its pair here is
  * left out of the navigator, with a development warning, until its screen module exists.
  */
-export const SCREENS: readonly ScreenEntry[] = [];
+export const SCREENS: readonly ScreenEntry[] = [
+  screenEntry(Screens.samples, samplesScreen),
+  screenEntry(Screens.networkUnavailable, networkUnavailableScreen),
+  screenEntry(Screens.documentViewer, documentViewerScreen),
+  screenEntry(Screens.sort, sortScreen),
+  screenEntry(Screens.filters, filtersScreen),
+  screenEntry(Screens.login, loginScreen),
+  screenEntry(Screens.forgotPassword, forgotPasswordScreen),
+  screenEntry(Screens.dashboard, dashboardScreen),
+  screenEntry(Screens.jobs, jobsScreen),
+];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
 export function registerScreens(): void {

@@ -1,0 +1,8 @@
+import type { IconDescriptor } from '@app/components/Icon';
+
+import type { SortDirection } from './SortField';
+
+/** The icon of a sort direction: "asc" points up, any other direction down. */
+export function sortDirectionIcon(direction: SortDirection | string | undefined): IconDescriptor {
+  return { type: 'fa', name: direction === 'asc' ? 'sort-alpha-up' : 'sort-alpha-down', light: true };
+}
