@@ -130,6 +130,8 @@ describe('Endpoint', () => {
       ['@quarvel/places?key=abc&input=Main', undefined, '@quarvel/places?input=Main'],
       ['@quarvel/jobs', { Token: 't', status: 'draft' }, '@quarvel/jobs?status=draft'],
       ['@quarvel/jobs', undefined, '@quarvel/jobs'],
+      ['@quarvel/invitation/abc%2Fdef/accept', undefined, '@quarvel/invitation/***/accept'],
+      ['@quarvel/invitations', undefined, '@quarvel/invitations'],
     ])('writes %s with %p as %s', (path, params, expected) => {
       expect(loggablePath({ path, params })).toBe(expected);
     });

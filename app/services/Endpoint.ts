@@ -56,7 +56,13 @@ export function loggablePath(request: Pick<SentRequest, 'path' | 'params'>): str
     if (SECRET_QUERY_KEYS.has(name.toLowerCase())) search.delete(name);
   }
   const rest = search.toString();
-  return rest ? `${path}?${rest}` : path;
+  const shown = maskPathTokens(path);
+  return rest ? `${shown}?${rest}` : shown;
+}
+
+/** An invitation's token is a credential even though it travels in the path. */
+function maskPathTokens(path: string): string {
+  return path.replace(/(\binvitation\/)[^/?#]+/g, '$1***');
 }
 
 function describeFailure(event: RequestEvent) {
