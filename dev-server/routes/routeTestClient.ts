@@ -54,6 +54,3 @@ export function startRouteTestServer(now = new Date('2026-03-20T15:00:00Z')): Ro
 
   return { call, signIn };
 }
-
-/** The first name of `startRouteTestServer`, still used by some suites. */
-export const useRouteTestServer = startRouteTestServer;

@@ -1,45 +1,10 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { SAMPLE_ACCOUNTS } from '../data/accounts';
-import { startServer, type RunningServer } from '../server';
+import { startRouteTestServer } from './routeTestClient';
 
 const { manager, staff } = SAMPLE_ACCOUNTS;
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true, now: new Date('2026-03-20T15:00:00Z') });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
-
-// The test set-up replaces the global fetch with a mock, so requests go through node:http.
-function call(method: string, path: string, options: { body?: unknown; headers?: Record<string, string> } = {}) {
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  const headers = { ...(body !== undefined && { 'Content-Type': 'application/json' }), ...options.headers };
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const request = http.request(server.url + path, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode!, json: text ? JSON.parse(text) : undefined });
-      });
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-async function signIn(account: { email: string; password: string } = manager) {
-  const { status, json } = await call('POST', '/quarvel/auth/login', {
-    body: { username: account.email, password: account.password, type: 'zorvik' },
-  });
-  return status === 200 ? { Authorization: `Bearer ${json.token}` } : null;
-}
+const { call, signIn } = startRouteTestServer();
 
 async function users(headers: Record<string, string>) {
   return (await call('GET', '/quarvel/zorvik-users', { headers })).json as any[];

@@ -1,10 +1,9 @@
-import { lastValueFrom, toArray, type Observable } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 
 import { Config } from '@app/boot/Config';
 import { UserRole, type NotificationSettings, type User } from '@app/blocs/users/types';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { Session, type Profile } from '@app/services/Session';
-import { clearMemoize } from '@core/store';
 
 import { AccountBloc } from './AccountBloc';
 
@@ -28,57 +27,17 @@ const NOTIFICATIONS: NotificationSettings = {
   jobsUnassigned: off, jobCanceled: off, invitationRejected: off,
 };
 
-type Reply = { status: number; body?: unknown };
 const Q = Config.QUARVEL_API_URL;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply>;
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const outcome = <T>(stream: Observable<T>) =>
-  run(stream).then((values) => ({ values, error: undefined as unknown }), (error: unknown) => ({ values: undefined, error }));
+const { fetchMock, replies, sent, flashes } = setUpEndpointHarness();
 
 let bloc: AccountBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
-
-const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    method: init.method,
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  }));
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
-
-beforeAll(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = fetchMock;
-});
 
 afterAll(async () => {
   await lastValueFrom(Session.logout(), { defaultValue: undefined });
-  global.fetch = realFetch;
 });
 
 beforeEach(() => {
-  clearMemoize();
-  replies = {};
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   bloc = new AccountBloc();
-});
-
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
 });
 
 /** Opens a session for the signed-in `user()`, then forgets the requests that it took. */

@@ -1,12 +1,11 @@
-import { lastValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { ImageAPI } from '@app/blocs/jobs/ImageAPI';
 import type { UploadedImage } from '@app/blocs/jobs/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { failureOf, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
 import { ChecklistsBloc, type ChecklistImage } from './ChecklistsBloc';
@@ -45,22 +44,7 @@ function payload(): ChecklistPayload {
   };
 }
 
-type Reply = { status: number; body?: unknown };
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply> = {};
-const serve = (table: Record<string, Reply>) => {
-  replies = table;
-};
-const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    method: init.method,
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  }));
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
+const { fetchMock, serve, sent, flashes } = setUpEndpointHarness();
 
 /** Uploads that answer only when the test says so, in any order. */
 function pendingUploads() {
@@ -82,37 +66,16 @@ function pendingUploads() {
 }
 
 let bloc: ChecklistsBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 let question: Subject<boolean>;
 const ask = jest.mocked(showChecklistUpdateJobsConfirmation);
 
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
-
 beforeEach(() => {
-  // The endpoint logs failed and traced requests in development.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearMemoize();
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   question = new Subject<boolean>();
   ask.mockReset().mockImplementation(() => question.asObservable());
   bloc = new ChecklistsBloc();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
 
 describe('fetchChecklists', () => {
   it('remembers the answer; with refresh it asks again and drops checklists the answer lacks', async () => {

@@ -1,13 +1,12 @@
-import { lastValueFrom, Subject, toArray, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
 import type { Rental } from '@app/blocs/rentals/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showDeleteConfirmation } from '@app/components/Alert';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { failureOf, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { ConnectionsBloc } from './ConnectionsBloc';
 import { selectConnectionView, selectConnectionViews } from './ConnectionView';
@@ -37,55 +36,20 @@ const connection = (pkey: string, fields: Partial<Connection> = {}): Connection 
 const LOGS = [{ created: 1710000000, status: ConnectionLogStatus.success, message: 'Imported 2 reservations' }];
 const PAYLOAD: ConnectionPayload = { name: 'Beach on Vrbo', rentalId: 'r1', channelId: 'vrbo', url: 'https://vrbo.example.com/a.ics' };
 
-type Reply = { status: number; body?: unknown };
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply> = {};
-const serve = (table: Record<string, Reply>) => {
-  replies = table;
-};
-const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    method: init.method,
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  }));
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
+const { fetchMock, serve, sent, flashes } = setUpEndpointHarness();
 
 let bloc: ConnectionsBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 let dialog: Subject<void>;
 
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
 const storedKeys = () => bloc.connectionsRepo.items.map((c) => c.pkey);
 
 beforeEach(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearMemoize();
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   dialog = new Subject<void>();
   jest.mocked(showDeleteConfirmation).mockReset().mockReturnValue(dialog.asObservable());
   bloc = new ConnectionsBloc();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
 
 describe('fetches', () => {
   type Fetch = (b: ConnectionsBloc, options?: { refresh: boolean }) => Observable<unknown>;

@@ -1,4 +1,4 @@
-import { lastValueFrom, Subject, toArray, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
@@ -8,9 +8,8 @@ import {
   showAcceptInvitationSuccessAlert,
   showRejectInvitationConfirmation,
 } from '@app/components/Alert';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { InvitationsBloc } from './InvitationsBloc';
 import { selectInvitationViews, toInvitationView } from './InvitationView';
@@ -32,36 +31,13 @@ const invitation = (id: string, fields: Partial<Invitation> = {}): Invitation =>
   ...fields,
 });
 
-type Reply = { status: number; body?: unknown };
 const Q = Config.QUARVEL_API_URL;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply>;
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const outcome = <T>(stream: Observable<T>) =>
-  run(stream).then((values) => ({ values, error: undefined as unknown }), (error: unknown) => ({ values: undefined, error }));
+const { fetchMock, replies, flashes } = setUpEndpointHarness();
 
 let bloc: InvitationsBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 let dialog: Subject<void>;
 
-beforeAll(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 beforeEach(() => {
-  clearMemoize();
-  replies = {};
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   dialog = new Subject<void>();
   jest.mocked(showAcceptInvitationConfirmation).mockReset().mockReturnValue(dialog.asObservable());
   jest.mocked(showRejectInvitationConfirmation).mockReset().mockReturnValue(dialog.asObservable());
@@ -70,19 +46,6 @@ beforeEach(() => {
   bloc = new InvitationsBloc();
 });
 
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
 const ids = () => bloc.invitationsRepo.items.map((i) => i._id);
 
 /** Subscribes the operation, then lets the user press the dialog's action. */

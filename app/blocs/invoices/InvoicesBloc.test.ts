@@ -1,4 +1,4 @@
-import { lastValueFrom, Subject, toArray, type Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
@@ -6,9 +6,8 @@ import { ServiceProvidersBloc } from '@app/blocs/providers/ServiceProvidersBloc'
 import type { ServiceProvider } from '@app/blocs/providers/types';
 import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
 import type { Rental } from '@app/blocs/rentals/types';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { InvoicesBloc } from './InvoicesBloc';
 import { selectInvoiceView, selectInvoiceViews } from './InvoiceView';
@@ -31,50 +30,18 @@ const invoice = (id: string, fields: Partial<Invoice> = {}): Invoice => ({
 
 const Q = Config.QUARVEL_API_URL;
 const LIST = `GET ${Q}/invoices`;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, { status: number; body?: unknown }>;
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
+const { fetchMock, replies, flashes } = setUpEndpointHarness();
 
 beforeAll(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   register(Blocs.invoices, { service: InvoicesBloc, singleton: true });
   register(Blocs.rentals, { service: RentalsBloc, singleton: true });
   register(Blocs.providers, { service: ServiceProvidersBloc, singleton: true });
 });
 
 beforeEach(() => {
-  clearMemoize();
-  replies = {};
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   resolve(Blocs.invoices).onReset();
   resolve(Blocs.rentals).onReset();
   resolve(Blocs.providers).onReset();
-});
-
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
 });
 
 describe('fetchInvoices', () => {

@@ -1,11 +1,10 @@
-import { lastValueFrom, Subject, toArray, type Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { ServiceProviderStatus } from '@app/blocs/users/types';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { selectProviderView, selectProviderViews } from './ProviderView';
 import { ServiceProvidersBloc } from './ServiceProvidersBloc';
@@ -24,55 +23,18 @@ const INVITE: ProviderInvitePayload = {
   firstname: 'Dana', lastname: 'Moss', companyname: '', email: 'dana@example.com', phone: '', category: '', message: '',
 };
 
-type Reply = { status: number; body?: unknown };
 const Q = Config.QUARVEL_API_URL;
 const LIST = `GET ${Q}/service-providers`;
 const INVITE_URL = `POST ${Q}/service-providers/invite`;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply>;
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const outcome = <T>(stream: Observable<T>) =>
-  run(stream).then((values) => ({ values, error: undefined as unknown }), (error: unknown) => ({ values: undefined, error }));
+const { fetchMock, replies, requests, flashes } = setUpEndpointHarness();
 
 let bloc: ServiceProvidersBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 
-const requests = () => fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url}`);
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
 const ids = () => bloc.serviceProvidersRepo.items.map((p) => p._id);
 
-beforeAll(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 beforeEach(() => {
-  clearMemoize();
-  replies = {};
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   register(Blocs.providers, { service: ServiceProvidersBloc, singleton: true });
   bloc = new ServiceProvidersBloc();
-});
-
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
 });
 
 describe('fetchProviders', () => {

@@ -1,12 +1,11 @@
-import { lastValueFrom, Subject, toArray, type Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { AssignmentStrategy } from '@app/blocs/jobs/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showDeleteConfirmation } from '@app/components/Alert';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { failureOf, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { RulesBloc } from './RulesBloc';
 import { selectRulesViews, selectRuleView } from './RuleView';
@@ -54,64 +53,18 @@ const SEND_PAYLOAD: RulePayload = {
   },
 };
 
-type Reply = { status: number; body?: unknown };
 const Q = Config.QUARVEL_API_URL;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply> = {};
-
-/** Answers by "METHOD url"; anything unlisted is a 500 so that a stray request shows. */
-const serve = (table: Record<string, Reply>) => {
-  replies = table;
-};
-
-const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    method: init.method,
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  }));
-
-const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
+const { fetchMock, serve, sent, flashes } = setUpEndpointHarness();
 
 let bloc: RulesBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 let dialog: Subject<void>;
 
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
-});
 const storedIds = () => bloc.rulesRepo.items.map((r) => r._id);
 
-beforeAll(() => {
-  // The endpoint logs every failed request in development; the failures here are on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 beforeEach(() => {
-  clearMemoize();
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   dialog = new Subject<void>();
   jest.mocked(showDeleteConfirmation).mockReset().mockReturnValue(dialog.asObservable());
   bloc = new RulesBloc();
-});
-
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
 });
 
 describe('fetchRules', () => {

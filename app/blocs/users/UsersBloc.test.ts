@@ -1,11 +1,10 @@
-import { lastValueFrom, Subject, toArray } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showDeleteConfirmation } from '@app/components/Alert';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
 import { register, resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { UserRole, type User, type UserPayload } from './types';
 import { UsersBloc } from './UsersBloc';
@@ -31,67 +30,17 @@ const PAYLOAD: UserPayload = {
   firstname: 'Casey', lastname: 'Lind', primaryemail: 'casey@example.com', phone: '555', roles: [UserRole.staff], address: {},
 };
 
-type Reply = { status: number; body?: unknown };
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let replies: Record<string, Reply>;
-
-/** Answers by "METHOD url"; anything unlisted is a 500 so that a stray request shows. */
-function serve(table: Record<string, Reply>) {
-  replies = table;
-}
-
-function sent() {
-  return fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    method: init.method,
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  }));
-}
-
 const Q = Config.QUARVEL_API_URL;
-const run = <T>(stream: import('rxjs').Observable<T>) => lastValueFrom(stream.pipe(toArray()));
-const outcome = <T>(stream: import('rxjs').Observable<T>) =>
-  run(stream).then((values) => ({ values, error: undefined as unknown }), (error: unknown) => ({ values: undefined, error }));
+const { fetchMock, serve, sent, flashes } = setUpEndpointHarness();
 
 let bloc: UsersBloc;
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
 let dialog: Subject<void>;
 
 beforeEach(() => {
-  clearMemoize();
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
-    const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-  });
-  global.fetch = fetchMock;
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
   dialog = new Subject<void>();
   jest.mocked(showDeleteConfirmation).mockReset().mockReturnValue(dialog.asObservable());
   register(Blocs.users, { service: UsersBloc, singleton: true });
   bloc = new UsersBloc();
-});
-
-// The endpoint logs every failed request in development; the failures here are on purpose.
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  success.mockRestore();
-  error.mockRestore();
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-const flashes = () => ({
-  success: success.mock.calls.map(([title]) => title),
-  error: error.mock.calls.map(([, title]) => title),
 });
 
 describe('fetchUsers', () => {

@@ -1,0 +1,81 @@
+import { lastValueFrom, toArray, type Observable } from 'rxjs';
+
+import { FlashMessage } from '@app/services/FlashMessage';
+import { clearMemoize } from '@core/store';
+
+export type Reply = { status: number; body?: unknown };
+
+/** Every value of the stream once it completes; rejects with its failure. */
+export const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
+
+/** The stream's values or its failure, whichever it ends with. */
+export const outcome = <T>(stream: Observable<T>) =>
+  run(stream).then((values) => ({ values, error: undefined as unknown }), (error: unknown) => ({ values: undefined, error }));
+
+/** The stream's failure, or undefined when it completes. */
+export const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
+
+/**
+ * Puts a fake server behind the real endpoint for the suite: each test starts with no memoized answers, an
+ * empty reply table and quiet flash messages that it can read back. Call it at the top of the suite, before the
+ * suite's own hooks, so that the fake is in place when they run.
+ */
+export function setUpEndpointHarness() {
+  const fetchMock = jest.fn();
+  const realFetch = global.fetch;
+  // One table for the whole suite, emptied before each test, so that suites may keep a reference to it.
+  const replies: Record<string, Reply> = {};
+  let success: jest.SpyInstance;
+  let error: jest.SpyInstance;
+
+  const clearReplies = () => Object.keys(replies).forEach((request) => delete replies[request]);
+
+  beforeEach(() => {
+    // The endpoint logs failed and traced requests in development; the failures in these suites are on purpose.
+    // Spied before each test since some suites restore all mocks after theirs.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearMemoize();
+    clearReplies();
+    fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
+      const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
+      return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+    });
+    global.fetch = fetchMock;
+    success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
+    error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    success.mockRestore();
+    error.mockRestore();
+  });
+
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  return {
+    fetchMock,
+    /** Answers by "METHOD url"; anything unlisted is a 500 so that a stray request shows. */
+    replies,
+    /** Answers with exactly `table` from now on. */
+    serve(table: Record<string, Reply>) {
+      clearReplies();
+      Object.assign(replies, table);
+    },
+    /** The requests that went out, with their JSON bodies. */
+    sent: () =>
+      fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
+        method: init.method,
+        url,
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      })),
+    /** The requests that went out, as "METHOD url". */
+    requests: () => fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url}`),
+    /** The titles of the flash messages shown so far. */
+    flashes: () => ({
+      success: success.mock.calls.map(([title]) => title),
+      error: error.mock.calls.map(([, title]) => title),
+    }),
+  };
+}
