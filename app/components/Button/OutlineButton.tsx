@@ -1,52 +1,30 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getIntentColor } from '@app/styles/IntentTypes';
 
-import { useButtonContextProvider, useButtonPressing } from './ButtonContext';
+import { ButtonFrame, type ButtonPressProps } from './ButtonFrame';
 
-export type OutlineButtonProps = {
+export type OutlineButtonProps = ButtonPressProps & {
   intent?: string;
+  /** The colour of the outline and of the content. */
   color?: string;
   /** Opacity while pressed. */
   activeOpacity?: number;
-  onPress?: () => void;
-  disabled?: boolean;
-  loading?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
   children?: ReactNode;
 };
 
-function OutlineButtonView({
-  intent,
-  color,
-  activeOpacity = 0.75,
-  onPress,
-  disabled,
-  loading,
-  style,
-  accessibilityLabel,
-  testID,
-  children,
-}: OutlineButtonProps) {
-  const { pressing, pressHandlers } = useButtonPressing({ loading, disabled });
+function OutlineButtonView({ intent, color, activeOpacity = 0.75, style, children, ...press }: OutlineButtonProps) {
   const lineColor = color ?? getIntentColor(intent);
-  // The content of an outlined button shows no spinner unless it is told itself.
-  const { ButtonContextProvider, contextData } = useButtonContextProvider({ type: 'clear', intent, color: lineColor });
   return (
-    <Pressable
-      {...pressHandlers}
-      onPress={onPress}
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={pressHandlers.disabled}
-      testID={testID}
-      style={[styles.box, { borderColor: lineColor, opacity: pressing ? activeOpacity : 1 }, style]}
+    <ButtonFrame
+      {...press}
+      style={(pressing) => [styles.box, { borderColor: lineColor, opacity: pressing ? activeOpacity : 1 }, style]}
+      // The content of an outlined button shows no spinner unless it is told itself.
+      context={() => ({ type: 'clear', intent, color: lineColor })}
     >
-      <ButtonContextProvider value={contextData}>{children}</ButtonContextProvider>
-    </Pressable>
+      {children}
+    </ButtonFrame>
   );
 }
 

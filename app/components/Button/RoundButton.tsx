@@ -1,23 +1,14 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import { ImageService } from '@app/blocs/shared/ImageService';
 import { Colors } from '@app/styles/Colors';
 import { getIntentColor } from '@app/styles/IntentTypes';
 
 import { Icon, type IconDescriptor } from '../Icon';
-import { useButtonPressing } from './ButtonContext';
+import { ButtonFrame, type ButtonPressProps } from './ButtonFrame';
 
-export type RoundButtonProps = {
+export type RoundButtonProps = ButtonPressProps & {
   size?: number;
   icon?: IconDescriptor;
   iconStyle?: StyleProp<TextStyle>;
@@ -25,13 +16,8 @@ export type RoundButtonProps = {
   image?: number | string;
   imageStyle?: StyleProp<ImageStyle>;
   intent?: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  loading?: boolean;
-  style?: StyleProp<ViewStyle>;
   /** A round button has no text, so screen readers need its name. */
   accessibilityLabel?: string;
-  testID?: string;
 };
 
 function imageSource(image: number | string): ImageSourcePropType | undefined {
@@ -47,25 +33,15 @@ function RoundButtonView({
   image,
   imageStyle,
   intent,
-  onPress,
-  disabled,
-  loading,
   style,
-  accessibilityLabel,
-  testID,
+  ...press
 }: RoundButtonProps) {
-  const { pressing, pressHandlers } = useButtonPressing({ loading, disabled });
   const inner = size / 2;
   const source = image != null ? imageSource(image) : undefined;
   return (
-    <Pressable
-      {...pressHandlers}
-      onPress={onPress}
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={pressHandlers.disabled}
-      testID={testID}
-      style={[
+    <ButtonFrame
+      {...press}
+      style={(pressing) => [
         styles.circle,
         {
           width: size,
@@ -86,7 +62,7 @@ function RoundButtonView({
         />
       ) : null}
       {source ? <Image source={source} style={[{ width: inner, height: inner }, imageStyle]} /> : null}
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

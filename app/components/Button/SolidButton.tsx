@@ -1,24 +1,18 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Color } from '@app/styles/Color';
 import { Colors } from '@app/styles/Colors';
 import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
 
-import { useButtonContextProvider, useButtonPressing } from './ButtonContext';
+import { ButtonFrame, type ButtonPressProps } from './ButtonFrame';
 
-export type SolidButtonProps = {
+export type SolidButtonProps = ButtonPressProps & {
   intent?: string;
   color?: string;
   underlayColor?: string;
   /** "brighten" lightens the fill while pressed; anything else darkens it. */
   underlayColorMode?: 'brighten' | 'darken';
-  onPress?: () => void;
-  disabled?: boolean;
-  loading?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
   children?: ReactNode;
 };
 
@@ -29,42 +23,27 @@ function SolidButtonView({
   color,
   underlayColor,
   underlayColorMode,
-  onPress,
-  disabled,
-  loading,
   style,
-  accessibilityLabel,
-  testID,
   children,
+  ...press
 }: SolidButtonProps) {
-  const { pressing, pressHandlers } = useButtonPressing({ loading, disabled });
+  const { loading, disabled } = press;
   const baseColor = color ?? getIntentColor(intent) ?? Colors.PRIMARY;
   const pressedColor =
     underlayColor ??
     (underlayColorMode === 'brighten'
       ? Color.brighten(baseColor, PRESSED_SHADE)
       : Color.darken(baseColor, PRESSED_SHADE));
-  const backgroundColor = pressing ? pressedColor : baseColor;
-  const { ButtonContextProvider, contextData } = useButtonContextProvider({
-    type: 'solid',
-    loading,
-    disabled,
-    intent,
-    backgroundColor,
-  });
+  const fill = (pressing: boolean) => (pressing ? pressedColor : baseColor);
   return (
-    <Pressable
-      {...pressHandlers}
-      onPress={onPress}
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={pressHandlers.disabled}
-      aria-busy={!!loading}
-      testID={testID}
-      style={[styles.box, { backgroundColor }, style]}
+    <ButtonFrame
+      {...press}
+      busy={!!loading}
+      style={(pressing) => [styles.box, { backgroundColor: fill(pressing) }, style]}
+      context={(pressing) => ({ type: 'solid', loading, disabled, intent, backgroundColor: fill(pressing) })}
     >
-      <ButtonContextProvider value={contextData}>{children}</ButtonContextProvider>
-    </Pressable>
+      {children}
+    </ButtonFrame>
   );
 }
 

@@ -34,37 +34,17 @@ function edgeMode(inset: InsetMode | undefined): EdgeMode {
 }
 
 /** The safe-area edges of a screen: the top only when forced, the others unless turned off. */
-export function getScreenEdges({
-  fullScreen,
-  topInset,
-  bottomInset,
-  leftInset,
-  rightInset,
-  horizontalInset,
-  verticalInset,
-}: ScreenInsets): EdgeRecord {
+export function getScreenEdges(insets: ScreenInsets): EdgeRecord {
   return {
-    top: edgeMode(topInset ?? (fullScreen ? 'always' : 'never')),
-    bottom: edgeMode(bottomInset ?? verticalInset),
-    left: edgeMode(leftInset ?? horizontalInset),
-    right: edgeMode(rightInset ?? horizontalInset),
+    top: edgeMode(insets.topInset ?? (insets.fullScreen ? 'always' : 'never')),
+    bottom: edgeMode(insets.bottomInset ?? insets.verticalInset),
+    left: edgeMode(insets.leftInset ?? insets.horizontalInset),
+    right: edgeMode(insets.rightInset ?? insets.horizontalInset),
   };
 }
 
-function ScreenViewImpl({
-  fullScreen,
-  topInset,
-  bottomInset,
-  leftInset,
-  rightInset,
-  horizontalInset,
-  verticalInset,
-  keyboardAware,
-  style,
-  children,
-  ...keyboardAwareProps
-}: ScreenViewProps) {
-  const edges = getScreenEdges({
+function ScreenViewImpl(props: ScreenViewProps) {
+  const {
     fullScreen,
     topInset,
     bottomInset,
@@ -72,7 +52,13 @@ function ScreenViewImpl({
     rightInset,
     horizontalInset,
     verticalInset,
-  });
+    keyboardAware,
+    style,
+    children,
+    // The insets are read by getScreenEdges; only the rest goes on to the keyboard-aware view.
+    ...keyboardAwareProps
+  } = props;
+  const edges = getScreenEdges(props);
   return (
     <ImageBackgroundView>
       <SafeAreaView

@@ -1,9 +1,8 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { LoadingIndicator } from '../../LoadingIndicator';
 import { getItemKey, NONE_ITEM } from '../listFunctions';
-import { EmptyText } from './EmptyText';
+import { PickerBody } from './PickerBody';
 
 export type BasePickerProps<T> = {
   items: readonly (T | null)[];
@@ -35,30 +34,17 @@ function BasePickerView<T>({
     [valueAccessor],
   );
   const renderItem = useCallback(({ item }: { item: T | null }) => renderPickerItem(item), [renderPickerItem]);
-  const showRows = loading || !textEmpty;
   return (
-    <View style={styles.body}>
-      {header}
-      <View style={styles.body}>
-        {showRows ? (
-          <FlatList
-            data={visibleItems ?? items}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
-            extraData={extraData}
-            keyboardShouldPersistTaps="handled"
-          />
-        ) : (
-          <EmptyText text={textEmpty} />
-        )}
-        {loading ? <LoadingIndicator absolute testID="picker-loading" /> : null}
-      </View>
-    </View>
+    <PickerBody header={header} loading={loading} textEmpty={textEmpty} loadingTestID="picker-loading">
+      <FlatList
+        data={visibleItems ?? items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={extraData}
+        keyboardShouldPersistTaps="handled"
+      />
+    </PickerBody>
   );
 }
 
 export const BasePicker = memo(BasePickerView) as typeof BasePickerView;
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -6,6 +6,7 @@ import { S } from '@app/styles/S';
 
 import { Text } from '../../Text';
 import { CheckIcon } from './CheckIcon';
+import { hasContent } from './hasContent';
 
 export type PickerItemProps = {
   text?: string | null;
@@ -17,10 +18,6 @@ export type PickerItemProps = {
   checkbox?: boolean;
   onPress?: () => void;
 };
-
-function hasContent(content: ReactNode): boolean {
-  return content !== undefined && content !== null && content !== false && content !== '';
-}
 
 /** A row of the plain picker list; a row with neither content nor text is not shown. */
 function PickerItemView({ text, content, textStyle, selected, disabled, checkbox, onPress }: PickerItemProps) {

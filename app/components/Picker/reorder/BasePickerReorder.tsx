@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { LoadingIndicator } from '../../LoadingIndicator';
-import { EmptyText } from '../base/EmptyText';
+import { PickerBody } from '../base/PickerBody';
 import { getItemKey } from '../listFunctions';
 import type { BasePickerReorderProps } from './types';
 
@@ -33,32 +32,23 @@ function BasePickerReorderView<T>({
     },
     [canDrop, onReorder],
   );
-  const showRows = loading || !textEmpty;
   return (
-    <View style={styles.body}>
-      {header}
-      <View style={styles.body}>
-        {showRows ? (
-          <DraggableFlatList
-            data={[...(visibleItems ?? items)]}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
-            extraData={extraData}
-            onDragEnd={onDragEnd}
-            containerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-          />
-        ) : (
-          <EmptyText text={textEmpty} />
-        )}
-        {loading ? <LoadingIndicator absolute /> : null}
-      </View>
-    </View>
+    <PickerBody header={header} loading={loading} textEmpty={textEmpty}>
+      <DraggableFlatList
+        data={[...(visibleItems ?? items)]}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={extraData}
+        onDragEnd={onDragEnd}
+        containerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </PickerBody>
   );
 }
 
 export const BasePickerReorder = memo(BasePickerReorderView) as typeof BasePickerReorderView;
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  list: { flex: 1 },
 });

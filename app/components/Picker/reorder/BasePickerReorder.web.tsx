@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { LoadingIndicator } from '../../LoadingIndicator';
-import { EmptyText } from '../base/EmptyText';
+import { PickerBody } from '../base/PickerBody';
 import { getItemKey } from '../listFunctions';
 import type { BasePickerReorderProps } from './types';
 
@@ -41,30 +40,17 @@ function BasePickerReorderView<T>({
     },
     [sortingEnabled, renderPickerItem, rows, canDrop, onReorder],
   );
-  const showRows = loading || !textEmpty;
   return (
-    <View style={styles.body}>
-      {header}
-      <View style={styles.body}>
-        {showRows ? (
-          <FlatList
-            data={rows}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
-            extraData={extraData}
-            keyboardShouldPersistTaps="handled"
-          />
-        ) : (
-          <EmptyText text={textEmpty} />
-        )}
-        {loading ? <LoadingIndicator absolute /> : null}
-      </View>
-    </View>
+    <PickerBody header={header} loading={loading} textEmpty={textEmpty}>
+      <FlatList
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={extraData}
+        keyboardShouldPersistTaps="handled"
+      />
+    </PickerBody>
   );
 }
 
 export const BasePickerReorder = memo(BasePickerReorderView) as typeof BasePickerReorderView;
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

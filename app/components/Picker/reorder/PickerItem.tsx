@@ -7,6 +7,7 @@ import { S } from '@app/styles/S';
 
 import { Icon, type IconDescriptor } from '../../Icon';
 import { Text } from '../../Text';
+import { hasContent } from '../base/hasContent';
 import { CheckIcon } from './CheckIcon';
 
 /** An icon button of a row, already bound to the row's item. */
@@ -43,10 +44,6 @@ export type ReorderPickerItemProps = {
 const HANDLE: IconDescriptor = { type: 'fa', name: 'grip-vertical', light: true };
 const UP: IconDescriptor = { type: 'fa', name: 'angle-up', light: true };
 const DOWN: IconDescriptor = { type: 'fa', name: 'angle-down', light: true };
-
-function hasContent(content: ReactNode): boolean {
-  return content !== undefined && content !== null && content !== false && content !== '';
-}
 
 function MoveButton({ icon, label, onPress }: { icon: IconDescriptor; label: string; onPress?: () => void }) {
   return (
