@@ -46,5 +46,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     INTERCOM_APP_ID: env('INTERCOM_APP_ID'),
     GOOGLE_API_KEY_IOS: env('GOOGLE_API_KEY_IOS'),
     GOOGLE_API_KEY_ANDROID: env('GOOGLE_API_KEY_ANDROID'),
+    // Outside pages and the support mailbox: a build names the real ones; the defaults are placeholders.
+    TERMS_OF_SERVICE_URL: env('TERMS_OF_SERVICE_URL', 'https://www.example.com/terms'),
+    PRIVACY_POLICY_URL: env('PRIVACY_POLICY_URL', 'https://www.example.com/privacy'),
+    SYSTEM_STATUS_URL: env('SYSTEM_STATUS_URL', 'https://status.example.com/'),
+    HELP_CENTER_URL: env('HELP_CENTER_URL', 'https://help.example.com/'),
+    SCHEDULE_TRAINING_URL: env('SCHEDULE_TRAINING_URL', 'https://scheduling.example.com/training'),
+    YESTRA_REGISTRATION_URL: env('YESTRA_REGISTRATION_URL', 'https://register.example.com/signup'),
+    YESTRA_STAGING_REGISTRATION_URL: env('YESTRA_STAGING_REGISTRATION_URL', 'https://register.staging.example.com/signup'),
+    SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@example.com'),
   },
 });

@@ -24,7 +24,13 @@ export type ScreenParamList = {
     title?: string;
     type?: 'html' | 'pdf';
     url?: string;
-    webview?: { css?: string; js?: string; onNavigationStateChange?: (report: WebViewNavigationReport) => void };
+    webview?: {
+      css?: string;
+      js?: string;
+      onNavigationStateChange?: (report: WebViewNavigationReport) => void;
+      /** Asked before the web view loads an address; false keeps it from loading. */
+      onShouldStartLoad?: (report: WebViewNavigationReport) => boolean;
+    };
   };
   /** `sort` is the list's own sort state. */
   sort: { sort: object; title?: string };

@@ -1,0 +1,97 @@
+import { showMessage } from 'react-native-flash-message';
+import { lastValueFrom, toArray } from 'rxjs';
+
+import { UserType } from '@app/blocs/users/types';
+import { Config } from '@app/boot/Config';
+import { getEndpointErrorMessage } from '@app/services/EndpointError';
+import { configureFlashMessage } from '@app/services/FlashMessage';
+
+import { ForgotPasswordBloc } from './ForgotPasswordBloc';
+
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));
+
+const show = showMessage as jest.Mock;
+const fetchMock = jest.fn();
+const realFetch = global.fetch;
+let reply: { status: number; body?: unknown };
+
+const PROVIDER_RESET = `POST ${Config.QUARVEL_API_URL}/auth/forgot-password`;
+const MANAGER_RESET = `POST ${Config.ZORVIK_API_URL}/user/password/forgot`;
+
+const sent = () =>
+  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url} ${String(init.body)}`);
+const banners = () => show.mock.calls.map(([banner]) => [banner.message, banner.description].filter(Boolean).join(' / '));
+const run = (bloc: ForgotPasswordBloc, email: string) =>
+  lastValueFrom(bloc.requestPasswordReset(email).pipe(toArray())).then(
+    () => 'ended',
+    () => 'failed',
+  );
+
+beforeAll(() => {
+  configureFlashMessage({ getErrorMessage: getEndpointErrorMessage });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+beforeEach(() => {
+  show.mockClear();
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(
+    async () => new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status }),
+  );
+  global.fetch = fetchMock;
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('requestPasswordReset', () => {
+  it.each<[UserType, number, unknown, string, string, 'ended' | 'failed', boolean]>([
+    [UserType.ServiceProvider, 200, { message: 'ok' }, PROVIDER_RESET, 'Password reset email sent.', 'ended', true],
+    [UserType.ZorvikUser, 200, { message: 'ok' }, MANAGER_RESET, 'Password reset email sent.', 'ended', true],
+    [UserType.ServiceProvider, 404, { error: 'Not found' }, PROVIDER_RESET, 'User with specified email is not registered.', 'ended', false],
+    [UserType.ZorvikUser, 404, { error: 'Not found' }, MANAGER_RESET, 'User with specified email is not registered.', 'ended', false],
+    [UserType.ZorvikUser, 400, { error: 'Unknown user' }, MANAGER_RESET, 'User with specified email is not registered.', 'ended', false],
+    [
+      UserType.ServiceProvider,
+      400,
+      { error: 'A valid email address is required' },
+      PROVIDER_RESET,
+      'Unable to send password reset email. / A valid email address is required.',
+      'failed',
+      false,
+    ],
+    [UserType.ZorvikUser, 500, { error: { message: 'Mail server down' } }, MANAGER_RESET, 'Unable to send password reset email. / Mail server down.', 'failed', false],
+  ])('as %s, an answer %p goes to the right server and shows its one flash', async (userType, status, body, request, banner, outcome, confirmed) => {
+    reply = { status, body };
+    const bloc = new ForgotPasswordBloc();
+    bloc.userType.setValue(userType);
+
+    await expect(run(bloc, 'someone@example.com')).resolves.toBe(outcome);
+    expect(sent()).toEqual([`${request} {"email":"someone@example.com"}`]);
+    expect(banners()).toEqual([banner]);
+    expect(bloc.sentAddress).toBe(confirmed ? 'someone@example.com' : null);
+    expect(bloc.busy.submitting).toBe(false);
+  });
+
+  it('a failure without an answer gives the error flash, while the device is online', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const bloc = new ForgotPasswordBloc();
+    await expect(run(bloc, 'someone@example.com')).resolves.toBe('failed');
+    expect(banners()).toEqual(['Unable to send password reset email.']);
+  });
+
+  it('sends the request of the type chosen after a failed one', async () => {
+    reply = { status: 404, body: {} };
+    const bloc = new ForgotPasswordBloc();
+    await run(bloc, 'someone@example.com');
+    bloc.userType.setValue(UserType.ZorvikUser);
+    reply = { status: 200, body: {} };
+    await run(bloc, 'someone@example.com');
+    expect(sent().map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([PROVIDER_RESET, MANAGER_RESET]);
+  });
+});
