@@ -14,6 +14,7 @@ import { invoiceRoutes } from './routes/invoices';
 import { jobRoutes } from './routes/jobs';
 import { providerRoutes } from './routes/providers';
 import { rentalRoutes } from './routes/rentals';
+import { searchRoutes } from './routes/search';
 import { ruleRoutes } from './routes/rules';
 import { userRoutes } from './routes/users';
 
@@ -31,6 +32,7 @@ export const ROUTES: RouteFamily[] = [
   ruleRoutes,
   checklistRoutes,
   connectionRoutes,
+  searchRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

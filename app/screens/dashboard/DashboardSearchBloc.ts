@@ -1,0 +1,74 @@
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  of,
+  switchMap,
+  tap,
+  type Subscription,
+} from 'rxjs';
+import { t } from 'ttag';
+
+import { Blocs } from '@app/boot/blocTokens';
+import { FlashMessage } from '@app/services/FlashMessage';
+import { BaseBloc } from '@core/bloc';
+import { resolve } from '@core/di';
+
+import { SearchAPI, type SearchResult } from './SearchAPI';
+import { indexRentalsByKey, toSearchView, type SearchView } from './searchViews';
+
+export const SEARCH_DEBOUNCE = 250;
+
+/** The dashboard's global search: the latest query, debounced, answered with display views. */
+export class DashboardSearchBloc extends BaseBloc {
+  readonly rentalsBloc = resolve(Blocs.rentals);
+  readonly query$ = new BehaviorSubject<string>('');
+  readonly results$ = new BehaviorSubject<SearchView[]>([]);
+  readonly loading$ = new BehaviorSubject<boolean>(true);
+
+  private readonly pipeline: Subscription;
+
+  constructor() {
+    super();
+    const rentals$ = this.rentalsBloc.rentals$.pipe(distinctUntilChanged(), map(indexRentalsByKey));
+    this.pipeline = this.query$
+      .pipe(
+        debounceTime(SEARCH_DEBOUNCE),
+        tap(() => this.loading$.next(true)),
+        switchMap((query) => combineLatest([this.answer(query), rentals$])),
+      )
+      .subscribe(([results, rentals]) => {
+        this.results$.next(results.map((result) => toSearchView(result, { rentals })));
+        this.loading$.next(false);
+      });
+  }
+
+  search(text: string): void {
+    this.query$.next(text);
+  }
+
+  clear(): void {
+    this.search('');
+  }
+
+  reset(): void {
+    this.clear();
+  }
+
+  cleanup(): void {
+    this.pipeline.unsubscribe();
+  }
+
+  /** A failed search finds nothing and says so; the pipeline lives on for the next query. */
+  private answer(query: string) {
+    return SearchAPI.search(query).pipe(
+      catchError((failure: unknown) => {
+        FlashMessage.error(failure, t`Unable to search`);
+        return of([] as SearchResult[]);
+      }),
+    );
+  }
+}

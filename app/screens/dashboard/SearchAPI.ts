@@ -1,0 +1,26 @@
+import { map, of, type Observable } from 'rxjs';
+
+import type { JobStatus } from '@app/blocs/jobs';
+import { Endpoint } from '@app/services/Endpoint';
+
+/** One match of the dashboard's global search, as the server sends it. */
+export interface SearchResult {
+  searchBy: 'rental' | 'service_provider' | 'checklist' | string;
+  rental?: { pkey: string; name: string };
+  job?: { startAt: number; status: JobStatus };
+  serviceProvider?: { _id: string; status?: string; profile?: { name?: string } };
+  checklist?: { name: string };
+}
+
+export const SEARCH_LIMIT = 100;
+
+export const SearchAPI = {
+  /** A blank text asks nothing and finds nothing. */
+  search(text: string): Observable<SearchResult[]> {
+    const q = text.trim();
+    if (q === '') return of([]);
+    return Endpoint.get<{ results?: SearchResult[] } | null>('@quarvel/search', { params: { q, limit: SEARCH_LIMIT } }).pipe(
+      map((answer) => (Array.isArray(answer?.results) ? answer.results : [])),
+    );
+  },
+};

@@ -1,0 +1,46 @@
+import type { Rental } from '@app/blocs/rentals';
+import { RentalService } from '@app/blocs/rentals/RentalService';
+import { ImageService } from '@app/blocs/shared/ImageService';
+import type { AvatarProps } from '@app/screen-kit';
+import { Color } from '@app/styles/Color';
+import { Colors } from '@app/styles/Colors';
+
+import type { SearchResult } from './SearchAPI';
+
+const PROVIDER_AVATAR_SIZE = 60;
+
+function getSearchResultTitle(result: SearchResult): string {
+  switch (result.searchBy) {
+    case 'rental':
+      return result.rental?.name ?? '';
+    case 'service_provider':
+      return result.serviceProvider ? (result.serviceProvider.profile?.name ?? '') : '';
+    case 'checklist':
+      return result.checklist?.name ?? '';
+    default:
+      return '';
+  }
+}
+
+function getSearchResultAvatar(result: SearchResult, rental?: Rental | null): AvatarProps {
+  if (result.searchBy === 'rental' && result.rental) {
+    return { image: rental ? (RentalService.getPrimaryImageUrl(rental) ?? null) : null, text: result.rental.name };
+  }
+  if (result.searchBy === 'service_provider' && result.serviceProvider) {
+    return {
+      image: ImageService.getServiceProviderAvatar(result.serviceProvider._id, PROVIDER_AVATAR_SIZE),
+      text: result.serviceProvider.profile?.name ?? '',
+    };
+  }
+  if (result.searchBy === 'checklist') {
+    return {
+      icon: { type: 'fa', name: 'clipboard-list' },
+      iconStyle: { color: '#FFF', fontSize: 20 },
+      backgroundColor: Color.alpha(Colors.LINK, 0.5),
+    };
+  }
+  return { image: null };
+}
+
+/** The display texts of a global search result. */
+export const SearchService = { getSearchResultTitle, getSearchResultAvatar };

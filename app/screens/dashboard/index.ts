@@ -1,0 +1,10 @@
+export { DashboardScreenBloc } from './DashboardScreenBloc';
+export { DashboardSearchBloc, SEARCH_DEBOUNCE } from './DashboardSearchBloc';
+export { dashboardScreen } from './dashboardScreen';
+export { getProblemActions, JobsSection, type JobsSectionProps } from './JobsSection';
+export { MoreButton, type MoreButtonProps } from './MoreButton';
+export { SEARCH_LIMIT, SearchAPI, type SearchResult } from './SearchAPI';
+export { getSearchResultPress, SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
+export { SearchService } from './SearchService';
+export { indexRentalsByKey, toSearchView, type SearchView } from './searchViews';
+export { WelcomeSection, type WelcomeSectionProps } from './WelcomeSection';

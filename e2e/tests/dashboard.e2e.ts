@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
+import { checkA11y, test } from '../index';
+
+/** Signs in and answers the milliseconds from pressing "Sign in" to the dashboard's first jobs. */
+async function signIn(page: Page, baseUrl: string): Promise<number> {
+  const { manager } = SAMPLE_ACCOUNTS;
+  await page.goto(baseUrl);
+  await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
+  await page.getByRole('textbox', { name: /password/i }).fill(manager.password);
+  const pressed = Date.now();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: /View All/ }).first().waitFor();
+  const shown = Date.now() - pressed;
+  await page.getByText(`Hello, ${manager.firstname}`).waitFor();
+  // A kept sign-in is followed by the offer of biometric sign-in; these tests turn it down.
+  const offer = page.getByText('Introducing Fingerprint Login');
+  await offer.waitFor({ timeout: 3000 }).then(
+    () => page.getByRole('button', { name: 'Cancel', exact: true }).last().click(),
+    () => undefined,
+  );
+  await offer.waitFor({ state: 'detached' });
+  return shown;
+}
+
+const upcomingTitle = (page: Page) => page.getByText(/^upcoming jobs$/i);
+
+const openDrawer = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' }).click();
+const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The jobs list's title with its count, as the header shows it. */
+const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
+const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
+
+test('the manager signs in to a dashboard of real jobs and moves between sections through the drawer', async ({ page, baseUrl }) => {
+  console.log(`dashboard jobs shown ${await signIn(page, baseUrl)} ms after "Sign in"`);
+  await upcomingTitle(page).waitFor();
+
+  await openDrawer(page);
+  await drawerEntry(page, 'Dashboard').waitFor();
+  assert.equal(await drawerEntry(page, 'Dashboard').getAttribute('aria-current'), 'page');
+
+  await drawerEntry(page, 'Jobs').click();
+  await jobsTitle(page).waitFor();
+  await page.getByRole('button', { name: 'Create Job' }).waitFor();
+  await openDrawer(page);
+  assert.equal(await drawerEntry(page, 'Jobs').getAttribute('aria-current'), 'page');
+  assert.equal(await drawerEntry(page, 'Dashboard').getAttribute('aria-current'), null);
+  await drawerEntry(page, 'Dashboard').click();
+  await upcomingTitle(page).waitFor();
+  await page.waitForTimeout(500);
+  await checkA11y(page, 'dashboard');
+  await openDrawer(page);
+  await drawerEntry(page, 'Dashboard').waitFor();
+  await checkA11y(page, 'drawer');
+}, { timeout: 60_000 });
+
+test('a jobs list is searched and sorted with the count in its title, and keeps the sort after a reload', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Jobs').click();
+  await jobsTitle(page).waitFor();
+  const all = await countOf(page);
+  assert.ok(all > 0, 'the list shows the stored jobs');
+
+  const started = Date.now();
+  await page.getByRole('textbox', { name: 'Search jobs' }).fill('Pending');
+  await page.waitForFunction((total) => {
+    const title = Array.from(document.querySelectorAll('*')).find((node) => /^Jobs \(\d+\)$/.test(node.textContent ?? ''));
+    return title && Number(/\((\d+)\)/.exec(title.textContent ?? '')?.[1]) < total;
+  }, all);
+  console.log(`jobs list search shown after ${Date.now() - started} ms`);
+  const pending = await countOf(page);
+  assert.ok(pending > 0 && pending < all);
+
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByRole('button', { name: 'Property', exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await jobsTitle(page).waitFor();
+  assert.equal(await countOf(page), pending, 'sorting keeps what the search found');
+
+  await page.reload();
+  await jobsTitle(page).waitFor();
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByRole('button', { name: 'Property, ascending' }).waitFor();
+  await page.goBack();
+  await jobsTitle(page).waitFor();
+  await checkA11y(page, 'jobs list');
+}, { timeout: 60_000 });
+
+test('an upcoming job is canceled from its row after the confirmation, and logout returns to the login screen', async ({ page, baseUrl, control }) => {
+  await signIn(page, baseUrl);
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true }).first();
+  await cancel.waitFor();
+
+  await cancel.click();
+  await page.getByText('Cancel Job?').waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  await page.getByText('Cancel Job?').waitFor({ state: 'detached' });
+  assert.equal((await control.requests({ method: 'PUT' })).length + (await control.requests({ method: 'PATCH' })).length, 0,
+    'a dismissed confirmation sends nothing');
+
+  await cancel.click();
+  await page.getByRole('button', { name: 'Yes, Proceed' }).click();
+  await page.waitForFunction(() => document.body.innerText.includes('anceled'));
+
+  await openDrawer(page);
+  await drawerEntry(page, 'Logout').click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+}, { timeout: 60_000 });
+
+test('a status filter narrows the jobs list, shows its count on the button and is still chosen after a reload', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Jobs').click();
+  await jobsTitle(page).waitFor();
+  const all = await countOf(page);
+
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByText('Status', { exact: true }).first().click();
+  await page.getByText('Pending', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Filters (1)' }).waitFor();
+  const pending = await countOf(page);
+  assert.ok(pending > 0 && pending < all, `a status filter keeps some of the ${all} jobs, kept ${pending}`);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Filters (1)' }).waitFor();
+  await jobsTitle(page).waitFor();
+  assert.equal(await countOf(page), pending);
+}, { timeout: 60_000 });
+
+test('the dashboard search finds a property through the stand-in', async ({ page, baseUrl, control }) => {
+  await signIn(page, baseUrl);
+  const row = page.getByRole('button', { name: /View All/ }).first();
+  await row.waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('a');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).first().waitFor();
+  await page.waitForFunction(() => !document.body.innerText.match(/upcoming jobs/i));
+  await page.waitForTimeout(600);
+  const searches = await control.requests({ method: 'GET', path: '/quarvel/search' });
+  assert.equal(searches.length, 1, 'one request for the typed text');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).first().click();
+  await upcomingTitle(page).waitFor();
+}, { timeout: 60_000 });
