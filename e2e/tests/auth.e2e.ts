@@ -9,11 +9,6 @@ const CHECK = { method: 'GET', path: '/quarvel/auth/check' };
 const PROVIDER_RESET = '/quarvel/auth/forgot-password';
 const MANAGER_RESET = '/zorvik/user/password/forgot';
 
-// The theme's primary colour (#00A99E) under white text, and as text on white, falls short of the 4.5:1
-// contrast ratio on every screen, as do the form kit's resting field labels; the palette is the theme's to
-// change, so these checks hold the screens to every other rule.
-const A11Y = { disableRules: ['color-contrast'] };
-
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
 
 async function openLogin(page: Page, baseUrl: string): Promise<void> {
@@ -61,7 +56,7 @@ async function resetBodies(control: Control, path: string): Promise<unknown[]> {
 
 test('a wrong password shows "Login error" with the server\'s text', async ({ page, baseUrl, control }) => {
   await openLogin(page, baseUrl);
-  await checkA11y(page, 'login', A11Y);
+  await checkA11y(page, 'login');
 
   await signIn(page, SAMPLE_ACCOUNTS.manager.email, 'not-the-password');
   await page.getByText('Login error.', { exact: true }).waitFor();
@@ -134,7 +129,7 @@ test('the network-unavailable screen tries again on "Try Again"', async ({ page,
 
   const tryAgain = page.getByRole('button', { name: 'Try Again' });
   await page.getByText('Unable to connect to the servers.', { exact: true }).waitFor();
-  await checkA11y(page, 'network unavailable', A11Y);
+  await checkA11y(page, 'network unavailable');
 
   // Still without a connection: the screen stays, ready for another try.
   const before = (await control.requests(CHECK)).length;
