@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
-import { DATE_FORMAT, TIME_FORMAT } from '@app/blocs/jobs/dateFormats';
+import { DATE_FORMAT, TIME_FORMAT } from '@app/components/DatePicker/formats';
 import { Formatter } from '@app/blocs/shared/Formatter';
 import { resolve } from '@core/di';
 
