@@ -1,37 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
-import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
 import { checkA11y, test } from '../index';
-
-/** Signs in and answers the milliseconds from pressing "Sign in" to the dashboard's first jobs. */
-async function signIn(page: Page, baseUrl: string): Promise<number> {
-  const { manager } = SAMPLE_ACCOUNTS;
-  await page.goto(baseUrl);
-  await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
-  await page.getByRole('textbox', { name: /password/i }).fill(manager.password);
-  const pressed = Date.now();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('button', { name: /View All/ }).first().waitFor();
-  const shown = Date.now() - pressed;
-  await page.getByText(`Hello, ${manager.firstname}`).waitFor();
-  // A kept sign-in is followed by the offer of biometric sign-in; these tests turn it down.
-  const offer = page.getByText('Introducing Fingerprint Login');
-  await offer.waitFor({ timeout: 3000 }).then(
-    () => page.getByRole('button', { name: 'Cancel', exact: true }).last().click(),
-    () => undefined,
-  );
-  await offer.waitFor({ state: 'detached' });
-  return shown;
-}
-
-const upcomingTitle = (page: Page) => page.getByText(/^upcoming jobs$/i);
-
-const openDrawer = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' }).click();
-const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The jobs list's title with its count, as the header shows it. */
-const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
-const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
+import { countOf, drawerEntry, jobsTitle, openDrawer, signIn, upcomingTitle } from '../flows';
 
 test('the manager signs in to a dashboard of real jobs and moves between sections through the drawer', async ({ page, baseUrl }) => {
   console.log(`dashboard jobs shown ${await signIn(page, baseUrl)} ms after "Sign in"`);

@@ -1,0 +1,34 @@
+// Steps that several browser flows share: signing in and finding the main road's screens.
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
+
+/** Signs in and answers the milliseconds from pressing "Sign in" to the dashboard's first jobs. */
+export async function signIn(page: Page, baseUrl: string): Promise<number> {
+  const { manager } = SAMPLE_ACCOUNTS;
+  await page.goto(baseUrl);
+  await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
+  await page.getByRole('textbox', { name: /password/i }).fill(manager.password);
+  const pressed = Date.now();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: /View All/ }).first().waitFor();
+  const shown = Date.now() - pressed;
+  await page.getByText(`Hello, ${manager.firstname}`).waitFor();
+  // A kept sign-in is followed by the offer of biometric sign-in; these tests turn it down.
+  const offer = page.getByText('Introducing Fingerprint Login');
+  await offer.waitFor({ timeout: 3000 }).then(
+    () => page.getByRole('button', { name: 'Cancel', exact: true }).last().click(),
+    () => undefined,
+  );
+  await offer.waitFor({ state: 'detached' });
+  return shown;
+}
+
+export const upcomingTitle = (page: Page) => page.getByText(/^upcoming jobs$/i);
+
+export const openDrawer = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' }).click();
+export const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The jobs list's title with its count, as the header shows it. */
+export const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
+export const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
+
