@@ -4,6 +4,8 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  // tsc already checks what a namespace import holds; this rule re-parses every imported package.
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/namespace': 'off' } },
   { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e-artifacts/*', 'node_modules/*'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'dev-server/**'],
