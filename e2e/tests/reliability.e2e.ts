@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
+import { countOf, drawerEntry, jobsTitle, openDrawer, signIn, upcomingTitle } from '../flows';
 import { test, type Control, type Fault } from '../index';
 
 const JOBS_SEARCH = '/quarvel/jobs/search';
@@ -11,43 +11,17 @@ const FETCH_JOBS_ERROR = /^Unable to fetch jobs\.?$/;
 // Offline, a failed request says so instead of naming what it fetched, once the page has noticed it is
 // offline; the request that took the page offline may still be reported by its own text.
 const OFFLINE_ERROR = /^Unable to (connect to the servers|fetch jobs)\.?$/;
-
-/** Fills in the manager's sign-in and answers when "Sign in" was pressed; the dashboard may still be loading. */
-async function pressSignIn(page: Page, baseUrl: string): Promise<number> {
-  const { manager } = SAMPLE_ACCOUNTS;
-  await page.goto(baseUrl);
-  await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
-  await page.getByRole('textbox', { name: /password/i }).fill(manager.password);
-  const pressed = Date.now();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  return pressed;
-}
-
-/** A kept sign-in is followed by the offer of biometric sign-in; these tests turn it down. */
-async function declineBiometrics(page: Page): Promise<void> {
-  const offer = page.getByText('Introducing Fingerprint Login');
-  await offer.waitFor({ timeout: 3000 }).then(
-    () => page.getByRole('button', { name: 'Cancel', exact: true }).last().click(),
-    () => undefined,
-  );
-  await offer.waitFor({ state: 'detached' });
-}
+// A fresh dashboard fetches the properties beside the jobs, and either failure may be the banner left showing.
+const DASHBOARD_OFFLINE_ERROR = /^Unable to (connect to the servers|fetch jobs|fetch properties)\.?$/;
+// The app gives up on a request after this long.
+const REQUEST_TIMEOUT = 60_000;
 
 const dashboardJobs = (page: Page) => page.getByRole('button', { name: /View All/ }).first();
-const upcomingTitle = (page: Page) => page.getByText(/^upcoming jobs$/i);
-const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
-const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
 const banner = (page: Page, text: RegExp) => page.getByText(text).first();
 
 async function openSection(page: Page, name: 'Dashboard' | 'Jobs'): Promise<void> {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await pressSignIn(page, baseUrl);
-  await dashboardJobs(page).waitFor();
-  await declineBiometrics(page);
+  await openDrawer(page);
+  await drawerEntry(page, name).click();
 }
 
 /**
@@ -58,6 +32,12 @@ interface FaultCase {
   label: string;
   /** The banner's title when it is not the failed request's own text. */
   banner?: RegExp;
+  /** The dashboard's banner when it differs from `banner`. */
+  dashboardBanner?: RegExp;
+  /** Runs before the page is first opened. */
+  prepare?(args: { context: BrowserContext }): Promise<void>;
+  /** Runs once the request that meets the fault has been sent. */
+  whileWaiting?(args: { page: Page }): Promise<void>;
   inject(args: { page: Page; context: BrowserContext; control: Control; method: string; path: string }): Promise<void>;
   clear(args: { page: Page; context: BrowserContext; control: Control }): Promise<void>;
 }
@@ -84,19 +64,39 @@ const offline: FaultCase = {
   },
 };
 
+/**
+ * The stand-in holds the answer longer than the app waits; the page's clock is moved past the app's
+ * request time-out instead of the test sitting through it.
+ */
+const noAnswer: FaultCase = {
+  ...standInFault('no answer within the request time-out', { delay: 3 * REQUEST_TIMEOUT }),
+  prepare: ({ context }) => context.clock.install(),
+  whileWaiting: ({ page }) => page.clock.fastForward(REQUEST_TIMEOUT + 1000),
+};
+
 const FAULTS: FaultCase[] = [
   standInFault('a 500', { status: 500, body: { message: 'Internal Server Error' } }),
   standInFault('a body that is not JSON', { nonJson: true, status: 502 }),
-  offline,
+  noAnswer,
+  { ...offline, dashboardBanner: DASHBOARD_OFFLINE_ERROR },
 ];
 
-for (const fault of FAULTS.filter((candidate) => candidate !== offline)) {
+/** Runs `open`, then lets the fault's own waiting step run once a request for `path` has left the page. */
+async function meetFault(page: Page, fault: FaultCase, path: string, open: () => Promise<unknown>): Promise<void> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+  await open();
+  await sent;
+  await fault.whileWaiting?.({ page });
+}
+
+for (const fault of FAULTS) {
   test(`a fresh dashboard meets ${fault.label}: the banner shows and a re-open recovers`, async ({ page, context, baseUrl, control }) => {
+    await fault.prepare?.({ context });
     // Signed in first, so that the offer of biometric sign-in is out of the way; the reload starts afresh.
     await signIn(page, baseUrl);
     await fault.inject({ page, context, control, method: 'POST', path: JOBS_SEARCH });
-    await page.reload();
-    await banner(page, fault.banner ?? FETCH_JOBS_ERROR).waitFor();
+    await meetFault(page, fault, JOBS_SEARCH, () => page.reload());
+    await banner(page, fault.dashboardBanner ?? fault.banner ?? FETCH_JOBS_ERROR).waitFor();
     await upcomingTitle(page).waitFor();
     await fault.clear({ page, context, control });
 
@@ -113,9 +113,10 @@ for (const fault of FAULTS.filter((candidate) => candidate !== offline)) {
 
 for (const fault of FAULTS) {
   test(`the jobs list meets ${fault.label}: the banner shows, the jobs already fetched stay, and a re-open recovers`, async ({ page, context, baseUrl, control }) => {
+    await fault.prepare?.({ context });
     await signIn(page, baseUrl);
     await fault.inject({ page, context, control, method: 'GET', path: JOBS });
-    await openSection(page, 'Jobs');
+    await meetFault(page, fault, JOBS, () => openSection(page, 'Jobs'));
     await banner(page, fault.banner ?? FETCH_JOBS_ERROR).waitFor();
     await jobsTitle(page).waitFor();
     const kept = await countOf(page);
