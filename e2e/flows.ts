@@ -1,5 +1,5 @@
 // Steps that several browser flows share: signing in and finding the main road's screens.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
 
@@ -32,3 +32,23 @@ export const drawerEntry = (page: Page, name: string) => page.getByRole('button'
 export const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
 export const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
 
+
+/** The rows of a jobs list or a dashboard section now in the page: property, status and date. */
+export const mountedJobRows = (page: Page) =>
+  page.evaluate(
+    () => Array.from(document.querySelectorAll('[aria-label]')).filter((node) => /^[^,]+, [^,]+, .+\d{4}$/.test(node.getAttribute('aria-label') ?? '')).length,
+  );
+
+/** Turns the mouse wheel over `at` and answers how far the scroll view holding it has moved. */
+export async function wheelOver(page: Page, at: Locator, deltaY: number): Promise<number> {
+  const scroller = await at.evaluateHandle((node) => {
+    let current: Element | null = node;
+    while (current && !['auto', 'scroll'].includes(getComputedStyle(current).overflowY)) current = current.parentElement;
+    return current;
+  });
+  const before = await scroller.evaluate((node) => node?.scrollTop ?? 0);
+  await at.hover();
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForTimeout(300);
+  return (await scroller.evaluate((node) => node?.scrollTop ?? 0)) - before;
+}

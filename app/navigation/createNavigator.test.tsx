@@ -122,12 +122,12 @@ describe('the stack configuration', () => {
     expect(plain).not.toHaveProperty('headerStatusBarHeight');
   });
 
-  it('joins the given header colours to the base header style', () => {
+  it('joins the given header and card colours to the base styles, keeping each screen to the page height', () => {
     const merged = deepMerge(createBaseStackConfig(android(30)), {
       screenOptions: { headerStyle: { backgroundColor: 'white' }, cardStyle: { backgroundColor: 'grey' } },
     });
     expect(merged.screenOptions?.headerStyle).toEqual({ elevation: 0, height: 72, backgroundColor: 'white' });
-    expect(merged.screenOptions?.cardStyle).toEqual({ backgroundColor: 'grey' });
+    expect(merged.screenOptions?.cardStyle).toEqual({ flex: 1, backgroundColor: 'grey' });
     expect(merged.initialRouteName).toMatch(/^EmptyScreen:/);
   });
 });

@@ -69,6 +69,10 @@ export function createBaseStackConfig(metrics: MetricsValues): StackConfig {
       headerBackAccessibilityLabel: t`Go back`,
       headerStyle,
       ...(padding > 0 ? { headerStatusBarHeight: padding } : {}),
+      // In a browser the stack lets a screen that fills the page grow with its content, leaving the
+      // scrolling to the page; the app's page never scrolls, so a screen is held to the page's height and
+      // its lists scroll (and virtualise) inside it.
+      cardStyle: { flex: 1 },
     },
   };
 }

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { checkA11y, test } from '../index';
-import { countOf, drawerEntry, jobsTitle, openDrawer, signIn, upcomingTitle } from '../flows';
+import { countOf, drawerEntry, jobsTitle, openDrawer, signIn, upcomingTitle, wheelOver } from '../flows';
 
 test('the manager signs in to a dashboard of real jobs and moves between sections through the drawer', async ({ page, baseUrl }) => {
   console.log(`dashboard jobs shown ${await signIn(page, baseUrl)} ms after "Sign in"`);
   await upcomingTitle(page).waitFor();
+  // Two sections of five jobs are taller than a phone's screen: the dashboard scrolls to the second.
+  assert.ok((await wheelOver(page, upcomingTitle(page), 1000)) > 0, 'the dashboard scrolls');
 
   await openDrawer(page);
   await drawerEntry(page, 'Dashboard').waitFor();

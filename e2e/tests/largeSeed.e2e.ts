@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { startServer } from '../../dev-server/server';
 import { test } from '../index';
-import { countOf, drawerEntry, jobsTitle, openDrawer, signIn } from '../flows';
+import { countOf, drawerEntry, jobsTitle, mountedJobRows, openDrawer, signIn, wheelOver } from '../flows';
 
 // The web build talks to the small stand-in; for this test its API calls go to a stand-in holding the
 // large seed (5,000 jobs over 500 properties), so the timings below are those of a busy account.
@@ -20,13 +20,25 @@ test('with 5,000 jobs the dashboard and a jobs list search stay quick', async ({
     await jobsTitle(page).waitFor({ timeout: 20_000 });
     const all = await countOf(page);
     assert.ok(all > 1000, `the list holds the large seed's jobs (${all})`);
+    // Given time to fill its window, the list still holds a few screens of rows, not thousands, and
+    // scrolls inside the page.
+    await page.waitForTimeout(1500);
+    const mounted = await mountedJobRows(page);
+    assert.ok(mounted > 0 && mounted < 100, `the list mounts only the rows near the screen (${mounted})`);
+    const firstRow = page.getByRole('button', { name: /^[^,]+, [^,]+, .+\d{4}$/ }).first();
+    assert.ok((await wheelOver(page, firstRow, 2000)) > 0, 'the jobs list scrolls');
 
+    // The box and the title are found before the clock starts: looking an element up by its role walks the
+    // whole page, which would otherwise be counted as the app's time.
+    const box = await page.getByRole('textbox', { name: 'Search jobs' }).elementHandle();
+    const title = await jobsTitle(page).elementHandle();
+    assert.ok(box && title);
     const started = Date.now();
-    await page.getByRole('textbox', { name: 'Search jobs' }).fill('Pending');
-    await page.waitForFunction((total) => {
-      const title = Array.from(document.querySelectorAll('*')).find((node) => /^Jobs \(\d+\)$/.test(node.textContent ?? ''));
-      return title && Number(/\((\d+)\)/.exec(title.textContent ?? '')?.[1]) < total;
-    }, all);
+    await box.fill('Pending');
+    await page.waitForFunction(
+      ([node, total]) => Number(/\((\d+)\)/.exec(node.textContent ?? '')?.[1]) < total,
+      [title, all] as const,
+    );
     console.log(`large seed: jobs list search shown after ${Date.now() - started} ms`);
     assert.ok((await countOf(page)) > 0);
   } finally {
