@@ -55,7 +55,7 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
   const jobs = useObservable(bloc.jobs$, NO_JOBS);
   const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
   const refresh = useObservableCallback(bloc.refreshData);
-  const { showStatus, title } = bloc.entry;
+  const { showStatus } = bloc.entry;
 
   const count = jobs.length;
   useEffect(() => onChangeJobsCount?.(count), [count, onChangeJobsCount]);
@@ -85,8 +85,8 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
     <SubmittingStateContext.Provider value={submitting}>
       <ImageBackgroundView style={styles.screen}>
         <SearchBar value={values.search} onChange={search} placeholder={t`Search jobs`} borderTop fill>
-          <FilterButton filter={bloc.filter} title={title()} />
-          <SortButton sort={bloc.sort} title={title()} />
+          <FilterButton filter={bloc.filter} />
+          <SortButton sort={bloc.sort} />
         </SearchBar>
         <View style={styles.screen}>
           <ListView
@@ -98,6 +98,7 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
             onRefresh={refresh}
             renderEmpty={renderEmpty}
             windowProps={WINDOW}
+            contentStyle={newJob ? styles.clearOfButton : undefined}
           />
           {newJob ? <ActionButton actions={actions} /> : null}
           {busy ? <LoadingIndicator absolute overlay /> : null}
@@ -110,4 +111,6 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { marginHorizontal: 10 },
+  // The floating button must not cover the last row.
+  clearOfButton: { paddingBottom: 70 },
 });

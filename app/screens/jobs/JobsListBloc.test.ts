@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BehaviorSubject, defer, filter, firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
@@ -40,7 +41,8 @@ let fetchUpcoming: jest.SpyInstance;
 let fetchProblems: jest.SpyInstance;
 let fetchRentals: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.restoreAllMocks();
   jest.spyOn(FlashMessage, 'success').mockImplementation(() => {});
   jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
@@ -79,8 +81,7 @@ describe('the list types', () => {
 
   it('a problem list keeps only the problem jobs of the problem answer', async () => {
     fetchProblems.mockReturnValue(of([{ ...JOBS[1], problems: ['not_assigned'] }, JOBS[0]]));
-    const views = await shown(new JobsListBloc(JobsListType.problemJobs));
-    expect(views.every((id) => ['done', 'upcoming'].includes(id))).toBe(true);
+    expect(await shown(new JobsListBloc(JobsListType.problemJobs))).toEqual(['done']);
   });
 
   it.each([
@@ -92,6 +93,18 @@ describe('the list types', () => {
     [JobsListType.canceledJobs, 0, 'Canceled Jobs'],
   ])('%s with %p jobs is titled %p', (type, count, title) => {
     expect(getJobsListTitle(type, count)).toBe(title);
+  });
+
+  it('every list shares the stored sort and filter: a choice made in one is in force in the next', async () => {
+    const drawer = new JobsListBloc(JobsListType.assignments);
+    await shown(drawer);
+    drawer.filter.patch({ statuses: [JobStatus.draft] });
+    drawer.sort.setActiveSort({ field: 'rental', direction: 'asc' });
+    await new Promise((done) => setTimeout(done, 0));
+    const upcoming = new JobsListBloc(JobsListType.upcomingJobs);
+    expect(await shown(upcoming)).toEqual([]);
+    expect(upcoming.filter.filters.statuses).toEqual([JobStatus.draft]);
+    expect(upcoming.sort.activeSort).toEqual({ field: 'rental', direction: 'asc' });
   });
 
   it('a refresh passes the request memo for both fetches', async () => {

@@ -15,6 +15,8 @@ import {
 const user = makeUser();
 // Local New York times: the filter works in whole days on the device's clock.
 const local = (text: string) => new Date(text).getTime() / 1000;
+// What the date field gives for a picked day: 00:00 UTC of that date.
+const dayKey = (text: string) => Date.parse(`${text}T00:00:00Z`) / 1000;
 
 function view(overrides: Partial<Job> = {}, rentalName = 'Sea Villa'): JobView {
   const job = makeJob(overrides);
@@ -63,9 +65,10 @@ describe('filterJobViews', () => {
   const all = [lateOnEndDay, before, spanning, earlyOnStartDay, noFinish];
 
   it.each([
-    ['whole chosen days, bounds included', { start: local('2026-03-10T00:00:00'), end: local('2026-03-12T00:00:00') }, ['late', 'spanning', 'early', 'open']],
-    ['a start day only', { start: local('2026-03-12T00:00:00') }, ['late', 'spanning']],
-    ['an end day only', { end: local('2026-03-09T00:00:00') }, ['before', 'spanning']],
+    ['whole chosen days, bounds included', { start: dayKey('2026-03-10'), end: dayKey('2026-03-12') }, ['late', 'spanning', 'early', 'open']],
+    ['a start day only', { start: dayKey('2026-03-12') }, ['late', 'spanning']],
+    ['an end day only', { end: dayKey('2026-03-09') }, ['before', 'spanning']],
+    ['one day, read as that date west of UTC', { start: dayKey('2026-03-10'), end: dayKey('2026-03-10') }, ['spanning', 'early']],
     ['no day chosen: nothing hidden, a job without a finish included', {}, ['late', 'before', 'spanning', 'early', 'open']],
   ])('range: %s', (_, range, expected) => {
     expect(ids(filterJobViews(all, values(range)))).toEqual(expected);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { map, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
@@ -14,9 +15,11 @@ import {
   type SortValue,
 } from '@app/screen-kit';
 
+dayjs.extend(utc);
+
 export interface JobsFilterValues extends Record<string, unknown> {
   search: string;
-  /** The chosen start day, Unix seconds of some moment of it on the device's clock. */
+  /** The chosen start day as the date field gives it: 00:00 UTC of the chosen date, in Unix seconds. */
   start: number | null;
   end: number | null;
   statuses: JobStatus[];
@@ -71,13 +74,20 @@ export function createJobsSort(options: JobsSortOptions = {}): SortState<JobView
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
+/** The date a chosen day names, read on the UTC clock, as that date on the device's clock. */
+function localDay(day: number): dayjs.Dayjs {
+  const date = dayjs.unix(day).utc();
+  return dayjs(new Date(date.year(), date.month(), date.date()));
+}
+
 /**
  * The chosen days as whole days on the device's clock: from the first second of the start day to the
- * last second of the end day, so a job later on the end day still passes.
+ * last second of the end day, so a job later on the end day still passes. West of UTC the instant of a
+ * chosen day falls on the evening before, so the date is read on the UTC clock first.
  */
 export function toDayRange(start: number | null | undefined, end: number | null | undefined): [number | null, number | null] {
-  const from = isSet(start) ? dayjs.unix(start as number).startOf('day').unix() : null;
-  const to = isSet(end) ? dayjs.unix(end as number).endOf('day').unix() : null;
+  const from = isSet(start) ? localDay(start as number).startOf('day').unix() : null;
+  const to = isSet(end) ? localDay(end as number).endOf('day').unix() : null;
   return [from, to];
 }
 

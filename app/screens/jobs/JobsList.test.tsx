@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { BehaviorSubject, of, Subject } from 'rxjs';
+
+import { Blocs } from '@app/boot/blocTokens';
+import { registerBlocs } from '@app/boot/blocs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
+import { JobAPI, JobsBloc, JobStatus, toJobView, type Job } from '@app/blocs/jobs';
+import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
+import type { Rental } from '@app/blocs/rentals/types';
+import type { User } from '@app/blocs/users/types';
+import { Navigation } from '@app/navigation';
+import { Screens } from '@app/navigation/Screens';
+import { Session } from '@app/services/Session';
+import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
+import { clearMemoize } from '@core/store';
+
+import { CircularProgress } from './CircularProgress';
+import { JobListItem } from './JobListItem';
+import { JobsList } from './JobsList';
+import { JobsListType } from './JobsListType';
+
+jest.mock('@app/services/Session', () => {
+  const { BehaviorSubject: Current } = jest.requireActual('rxjs');
+  return { Session: { user$: new Current(null) } };
+});
+jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+// The icon font loads asynchronously; the list is tested without it.
+jest.mock('@app/components/Icon', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Icon: () => <View /> };
+});
+
+const now = Math.floor(Date.now() / 1000);
+const DAY = 86400;
+const JOBS: Job[] = [
+  makeJob({ _id: 'a', status: JobStatus.accepted, startAt: now + DAY, finishAt: now + DAY + 3600 }),
+  makeJob({ _id: 'b', status: JobStatus.draft, startAt: now + 2 * DAY, finishAt: now + 2 * DAY + 3600 }),
+  makeJob({ _id: 'c', status: JobStatus.finished, startAt: now - DAY, finishAt: now - DAY + 3600, problems: ['NotAssigned'] as Job['problems'] }),
+];
+
+let push: jest.SpyInstance;
+let fetchJobs: jest.SpyInstance;
+let fetchRentals: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearMemoize();
+  registerBlocs([
+    [Blocs.jobs, JobsBloc],
+    [Blocs.rentals, RentalsBloc],
+  ]);
+  (Session.user$ as BehaviorSubject<User | null>).next(makeUser());
+  fetchJobs = jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of(JOBS));
+  jest.spyOn(JobAPI, 'fetchProblemJobs').mockReturnValue(of([JOBS[2]]));
+  fetchRentals = jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(of([makeRental()]));
+  push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderList(props: Parameters<typeof JobsList>[0]) {
+  const onChangeJobsCount = jest.fn();
+  render(<JobsList onChangeJobsCount={onChangeJobsCount} {...props} />);
+  await act(async () => undefined);
+  return onChangeJobsCount;
+}
+
+const statusDots = () => screen.queryAllByText('  ●  ');
+
+it('from the drawer: status dots, the count of the jobs shown after a search, and "Create Job"', async () => {
+  const onChangeJobsCount = await renderList({ type: JobsListType.assignments, newJob: true });
+  expect(onChangeJobsCount).toHaveBeenLastCalledWith(3);
+  expect(statusDots()).toHaveLength(3);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search jobs'), 'pending');
+  await act(async () => undefined);
+  expect(onChangeJobsCount).toHaveBeenLastCalledWith(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Create Job' }));
+  expect(push).toHaveBeenCalledWith(Screens.newJob);
+});
+
+it('from the dashboard: problem jobs have neither the create button nor status dots', async () => {
+  const onChangeJobsCount = await renderList({ type: JobsListType.problemJobs });
+  expect(onChangeJobsCount).toHaveBeenLastCalledWith(1);
+  expect(screen.queryByRole('button', { name: 'Create Job' })).toBeNull();
+  expect(statusDots()).toHaveLength(0);
+});
+
+it('opens the sort and filters screens under their own titles', async () => {
+  await renderList({ type: JobsListType.assignments, newJob: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+  expect(push.mock.lastCall[0]).toBe(Screens.sort);
+  expect(push.mock.lastCall[1].title).toBeUndefined();
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  await act(async () => undefined);
+  expect(push.mock.lastCall[0]).toBe(Screens.filters);
+  expect(push.mock.lastCall[1].title).toBeUndefined();
+});
+
+it('a status and a start date show 2 on the filter button and the filtered empty texts', async () => {
+  await renderList({ type: JobsListType.assignments, newJob: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  await act(async () => undefined);
+  const { onChange } = push.mock.calls[0][1];
+  await act(async () => onChange({ statuses: [JobStatus.canceled], start: Date.UTC(2025, 0, 1) / 1000 }));
+  expect(screen.getByRole('button', { name: 'Filters (2)' })).toBeTruthy();
+  expect(screen.getByText('No jobs match your search')).toBeTruthy();
+});
+
+it('pulling down fetches jobs and properties again past the memo, refreshing until both end', async () => {
+  await renderList({ type: JobsListType.assignments });
+  const rentals = new Subject<Rental[]>();
+  fetchRentals.mockReturnValue(rentals);
+  const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+  await act(async () => refreshControl().props.onRefresh());
+  expect(fetchJobs).toHaveBeenCalledTimes(2);
+  expect(fetchRentals).toHaveBeenCalledTimes(2);
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => {
+    rentals.next([makeRental()]);
+    rentals.complete();
+  });
+  expect(refreshControl().props.refreshing).toBe(false);
+});
+
+it('leaves room under the last row for the create button', async () => {
+  await renderList({ type: JobsListType.assignments, newJob: true });
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(StyleSheet.flatten(list.props.contentContainerStyle)).toEqual(expect.objectContaining({ paddingBottom: 70 }));
+});
+
+describe('JobListItem', () => {
+  const user = makeUser();
+  const rental = makeRental();
+
+  it('an assignee whose company is empty reads "Unassigned" in the default colour; no assignee in danger', () => {
+    const assigned = toJobView(makeJob({ assignee: { company: '' } as Job['assignee'] }), { user, rental });
+    const unassigned = toJobView(makeJob({ _id: 'j2' }), { user, rental });
+    render(
+      <>
+        <JobListItem job={assigned} />
+        <JobListItem job={unassigned} />
+      </>,
+    );
+    const [first, second] = screen.getAllByText(/\| Unassigned$/);
+    expect(StyleSheet.flatten(first.props.style).color).toBe(getIntentColor(IntentTypes.default));
+    expect(StyleSheet.flatten(second.props.style).color).toBe(getIntentColor(IntentTypes.danger));
+  });
+
+  it('opens the job on a press', () => {
+    const view = toJobView(makeJob({ _id: 'j9' }), { user, rental });
+    render(<JobListItem job={view} />);
+    fireEvent.press(screen.getByText('Sea Villa'));
+    expect(push).toHaveBeenCalledWith(Screens.job, { jobId: 'j9' });
+  });
+});
+
+describe('CircularProgress', () => {
+  it.each([
+    ['no checklist items: an empty ring with 0/0', { value: 0, total: 0 }, '0/0', 0],
+    ['value of total', { value: 1, total: 4 }, '1/4', 25],
+    ['percent wins over value of total', { percent: 60, value: 1, total: 4 }, '1/4', 60],
+  ])('%s', (_, props, text, now) => {
+    render(<CircularProgress {...props} />);
+    const ring = screen.getByLabelText(text);
+    expect(ring.props.accessibilityValue.now).toBe(now);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
