@@ -30,9 +30,19 @@ it.each([
   expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(shown);
 });
 
-it('an empty section shows only its empty state', () => {
-  render(<JobsSection type={JobsListType.problemJobs} jobs={[]} />);
-  expect(screen.queryByRole('button', { name: 'View All' })).toBeNull();
+it.each([
+  [JobsListType.upcomingJobs, 'No Upcoming Jobs'],
+  [JobsListType.problemJobs, 'No Problem Jobs'],
+  [JobsListType.assignments, 'No Jobs Scheduled'],
+])('an empty %s section shows only its empty state "%s"', (type, title) => {
+  render(<JobsSection type={type} jobs={[]} hasFilters={false} />);
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /View All/ })).toBeNull();
+});
+
+it('only the assignment requests count their jobs on "View All"', () => {
+  render(<JobsSection type={JobsListType.assignmentRequests} jobs={views(7)} />);
+  expect(screen.getByRole('button', { name: 'View All  (7)' })).toBeOnTheScreen();
 });
 
 it('an upcoming job that can no longer be canceled has no cancel button', () => {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from 'ttag';
 
-import { Images } from '@app/assets/images';
+import { Images, type PictureAsset } from '@app/assets/images';
 import { JobProblemType, type JobView } from '@app/blocs/jobs';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
@@ -21,7 +21,7 @@ export type JobsSectionProps = {
 
 const SECTION_SIZE = 5;
 
-const PROBLEM_PICTURES: readonly [JobProblemType, number, () => string][] = [
+const PROBLEM_PICTURES: readonly [JobProblemType, PictureAsset, () => string][] = [
   [JobProblemType.IncidentReported, Images.ICON_PROBLEM_INCIDENT_REPORTED, () => t`Incident reported`],
   [JobProblemType.StartedLate, Images.ICON_PROBLEM_STARTED_LATE, () => t`Started late`],
   [JobProblemType.NotAssigned, Images.ICON_PROBLEM_UNASSIGNED, () => t`Not assigned`],

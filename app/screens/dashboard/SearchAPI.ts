@@ -14,13 +14,16 @@ export interface SearchResult {
 
 export const SEARCH_LIMIT = 100;
 
+const isResult = (entry: unknown): entry is SearchResult => typeof entry === 'object' && entry !== null;
+
 export const SearchAPI = {
   /** A blank text asks nothing and finds nothing. */
   search(text: string): Observable<SearchResult[]> {
     const q = text.trim();
     if (q === '') return of([]);
     return Endpoint.get<{ results?: SearchResult[] } | null>('@quarvel/search', { params: { q, limit: SEARCH_LIMIT } }).pipe(
-      map((answer) => (Array.isArray(answer?.results) ? answer.results : [])),
+      // An entry that is not an object names nothing to show, and would break the results list.
+      map((answer) => (Array.isArray(answer?.results) ? answer.results.filter(isResult) : [])),
     );
   },
 };
