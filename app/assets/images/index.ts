@@ -45,8 +45,17 @@ export type ImageName =
   | 'EMPTY_INVOICES'
   | 'EMPTY_INSTRUCTIONS';
 
-/** A bundled picture: the number under which the bundler registered it, usable as an image source. */
-export type PictureAsset = number;
+/**
+ * A bundled picture, usable as an image source: on phones the number under which the bundler registered
+ * it, in the browser build an object with its address and size.
+ */
+export type PictureAsset = number | { uri: string; width?: number; height?: number };
+
+/** Whether `value` is a bundled picture rather than an address or nothing. */
+export function isPictureAsset(value: unknown): value is PictureAsset {
+  if (typeof value === 'number') return true;
+  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
+}
 
 /** The app's pictures; each is an image source for images, image backgrounds and image-taking components. */
 export const Images = Object.freeze({

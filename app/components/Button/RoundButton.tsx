@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
+import type { PictureAsset } from '@app/assets/images';
 import { ImageService } from '@app/blocs/shared/ImageService';
 import { Colors } from '@app/styles/Colors';
 import { getIntentColor } from '@app/styles/IntentTypes';
@@ -12,15 +13,15 @@ export type RoundButtonProps = ButtonPressProps & {
   size?: number;
   icon?: IconDescriptor;
   iconStyle?: StyleProp<TextStyle>;
-  /** A picture asset (a number) or an image address. */
-  image?: number | string;
+  /** A bundled picture or an image address. */
+  image?: PictureAsset | string;
   imageStyle?: StyleProp<ImageStyle>;
   intent?: string;
   /** A round button has no text, so screen readers need its name. */
   accessibilityLabel?: string;
 };
 
-function imageSource(image: number | string): ImageSourcePropType | undefined {
+function imageSource(image: PictureAsset | string): ImageSourcePropType | undefined {
   if (typeof image !== 'string') return image;
   const uri = ImageService.getImageThumbUrl(image);
   return uri ? { uri } : undefined;

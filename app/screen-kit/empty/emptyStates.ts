@@ -1,6 +1,6 @@
 import { t } from 'ttag';
 
-import { Images } from '@app/assets/images';
+import { Images, type PictureAsset } from '@app/assets/images';
 import type { IconDescriptor } from '@app/components/Icon';
 
 /** A text, or a function giving it when the state is drawn (so that it is translated then). */
@@ -8,7 +8,7 @@ export type EmptyStateText = string | (() => string | null | undefined);
 
 export type EmptyStateConfig = {
   icon?: IconDescriptor;
-  image?: number;
+  image?: PictureAsset;
   title?: EmptyStateText;
   /** The title while the list is narrowed by a search or filters. */
   titleFilter?: EmptyStateText;

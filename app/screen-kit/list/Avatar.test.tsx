@@ -134,11 +134,15 @@ describe('Avatar picture', () => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 16, height: 16 });
   });
 
-  it('shows an asset picture once measured', () => {
-    render(<Avatar image={12} />);
-    measure(50, 50);
-    expect(pictures()[0].props.source).toBe(12);
-  });
+  // Phones register a bundled picture as a number, the browser build as its address and size.
+  it.each([['a phone', 12], ['the browser', { uri: '/assets/house.png', width: 24, height: 24 }]])(
+    'shows an asset picture as %s bundles it, once measured',
+    (_name, asset) => {
+      render(<Avatar image={asset} />);
+      measure(50, 50);
+      expect(pictures()[0].props.source).toBe(asset);
+    },
+  );
 
   it.each<[string, object, string]>([
     ['an empty picture and an empty view', { image: '' }, 'empty'],

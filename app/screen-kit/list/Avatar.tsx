@@ -50,7 +50,7 @@ export type AvatarProps = {
 type Measured = { width: number; height: number };
 
 function pictureSource(image: AvatarImage, useThumb: boolean, measured: Measured | null): ImageSourcePropType | null {
-  if (typeof image === 'number') return image;
+  if (typeof image !== 'string') return image;
   if (!useThumb) return { uri: image };
   if (!measured) return null;
   const uri = ImageService.getImageThumbUrl(image, { width: measured.width, height: measured.height });

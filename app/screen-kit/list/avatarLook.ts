@@ -1,3 +1,4 @@
+import { isPictureAsset, type PictureAsset } from '@app/assets/images';
 import { Colors } from '@app/styles/Colors';
 
 export type AvatarColorPair = { foreground: string; background: string };
@@ -13,11 +14,11 @@ export const AVATAR_IMAGE_COLORS: AvatarColorPair = {
   background: Colors.BG_LIGHT_C4,
 };
 
-export type AvatarImage = number | string;
+export type AvatarImage = PictureAsset | string;
 
 /** A picture counts only when it is an asset or a non-empty address. */
 export function hasAvatarImage(image: AvatarImage | null | undefined): image is AvatarImage {
-  return typeof image === 'number' || (typeof image === 'string' && image !== '');
+  return isPictureAsset(image) || (typeof image === 'string' && image !== '');
 }
 
 /** The first letters, upper-cased, of the first two words. */

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from 'ttag';
 
+import type { PictureAsset } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import type { IconDescriptor } from '@app/components/Icon';
 import { IntentTypes } from '@app/styles/IntentTypes';
@@ -14,7 +15,7 @@ export type RowAction = {
   iconStyle?: StyleProp<TextStyle>;
   intent?: string;
   /** An asset picture or a picture address. */
-  image?: number | string;
+  image?: PictureAsset | string;
   imageStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { configureScreen, emptyScreen, Navigation, registerScreen } from '@app/navigation';
@@ -6,6 +7,7 @@ import { Screens } from '@app/navigation/Screens';
 import { Session } from '@app/services/Session';
 
 import { DrawerComponent, runDrawerAction } from './DrawerComponent';
+import { DrawerHeader } from './drawer/DrawerParts';
 
 jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
@@ -105,4 +107,18 @@ it('logout resets to the login screen once it ends; a failed one stays and is lo
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(reset).toHaveBeenCalledWith(Screens.login);
   expect(closeDrawer).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['without an e-mail address', { firstname: 'Morgan', lastname: 'Reyes' }, ['Morgan Reyes', '']],
+  ['without first and last name', { email: 'morgan@example.com' }, ['', 'morgan@example.com']],
+  ['with only a last name', { lastname: 'Reyes', email: null }, ['Reyes', '']],
+  ['with a long name', { firstname: 'Maximiliana Alexandrina', lastname: 'Montgomery-Wolstenholme' }, [
+    'Maximiliana Alexandrina Montgomery-Wolstenholme', '',
+  ]],
+])('the header of a user %s shows two lines, each cut to one line', (_, fields, lines) => {
+  render(<DrawerHeader profile={{ user: { pkey: 'u3', ...fields } as never }} />);
+  const texts = screen.UNSAFE_getAllByType(Text);
+  expect(texts.map((text) => text.props.children)).toEqual(lines);
+  expect(texts.map((text) => text.props.numberOfLines)).toEqual([1, 1]);
 });

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isPictureAsset, type PictureAsset } from '@app/assets/images';
 import { Icon, type IconDescriptor } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
 
 export type ItemProps = {
   /** A glyph, or else a picture asset tinted in the row's colour. */
-  icon: IconDescriptor | number;
+  icon: IconDescriptor | PictureAsset;
   text: string;
   size?: number;
   onPress?: () => void;
@@ -16,7 +17,8 @@ export type ItemProps = {
   badge?: string | number | null;
 };
 
-const isGlyph = (icon: ItemProps['icon']): icon is IconDescriptor => typeof icon === 'object' && icon !== null;
+// The browser bundle gives pictures as `{uri, width, height}` objects, so a glyph is what is not a picture.
+const isGlyph = (icon: ItemProps['icon']): icon is IconDescriptor => !isPictureAsset(icon);
 
 function ItemView({ icon, text, size = 20, onPress, active = false, disabled = false, badge }: ItemProps) {
   if (disabled) return null;

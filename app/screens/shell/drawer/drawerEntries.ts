@@ -1,6 +1,6 @@
 import { t } from 'ttag';
 
-import { Images } from '@app/assets/images';
+import { Images, type PictureAsset } from '@app/assets/images';
 import type { IconDescriptor } from '@app/components/Icon';
 import type { ScreenToken } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
@@ -14,7 +14,7 @@ export interface DrawerAction {
 
 export interface DrawerEntry extends DrawerAction {
   text: () => string;
-  icon: IconDescriptor | number;
+  icon: IconDescriptor | PictureAsset;
   size: number;
 }
 
