@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: { package: 'com.quarvel.pm' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID instead of typing your password.' }],

@@ -92,6 +92,13 @@ test('a status filter narrows the jobs list, shows its count on the button and i
   const all = await countOf(page);
 
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  // Escape closes a picker as its backdrop would, and leaves the filters screen where it was.
+  await page.getByText('Start Date', { exact: true }).click();
+  const picker = page.getByRole('dialog');
+  await picker.waitFor();
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
+  await page.getByText('Start Date', { exact: true }).waitFor();
   await page.getByText('Status', { exact: true }).first().click();
   await page.getByText('Pending', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Apply', exact: true }).last().click();

@@ -2,7 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Pressable, Text } from 'react-native';
 
+import { listenDismissKey } from './dismissKey';
 import { installModalHost, Modal, ModalHost, useModalContext, type ModalOptions } from './index';
+
+jest.mock('./dismissKey', () => ({ listenDismissKey: jest.fn(() => jest.fn()) }));
+const listen = jest.mocked(listenDismissKey);
+
+/** Presses the platform's dismiss key as the host listens to it; answers whether the press was taken. */
+function pressDismissKey(): boolean {
+  const onDismiss = listen.mock.calls.at(-1)?.[0];
+  if (!onDismiss) throw new Error('nothing listens to the dismiss key');
+  let taken = false;
+  act(() => {
+    taken = onDismiss();
+  });
+  return taken;
+}
 
 function CloseOwnModal({ label }: { label: string }) {
   const { handles } = useModalContext();
@@ -110,6 +125,36 @@ describe('Modal', () => {
     });
     pressBackdrop();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('the dismiss key (Android back, the browser Escape)', () => {
+  it('is listened to only while a modal is open', () => {
+    listen.mockClear();
+    const { handle } = openModal();
+    expect(listen).toHaveBeenCalledTimes(1);
+    const stop = listen.mock.results[0].value as jest.Mock;
+    openModal({ text: 'Second' });
+    expect(listen).toHaveBeenCalledTimes(1);
+    act(() => Modal.close());
+    act(() => handle.close());
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the top-most modal as its backdrop would, and takes the press', () => {
+    const lower = openModal({ text: 'Lower' });
+    const upper = openModal({ text: 'Upper' });
+    expect(pressDismissKey()).toBe(true);
+    expect(upper.onClose).toHaveBeenCalledWith({ backdrop: true });
+    expect(lower.onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Lower')).toBeTruthy();
+  });
+
+  it('takes the press but leaves open a modal that the backdrop cannot close', () => {
+    const { onClose } = openModal({ backdropClose: false });
+    expect(pressDismissKey()).toBe(true);
+    expect(screen.getByText('Dialog body')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

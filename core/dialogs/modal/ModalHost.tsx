@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNonNilObservable } from '@core/hooks';
 
-import { modalStack$ } from './modalStack';
+import { listenDismissKey } from './dismissKey';
+import { dismissTopModal, modalStack$ } from './modalStack';
 import { ModalLayer } from './ModalLayer';
 
 /**
@@ -13,7 +14,9 @@ import { ModalLayer } from './ModalLayer';
  */
 export function ModalHost() {
   const entries = useNonNilObservable(modalStack$);
-  if (entries.length === 0) return null;
+  const open = entries.length > 0;
+  useEffect(() => (open ? listenDismissKey(dismissTopModal) : undefined), [open]);
+  if (!open) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry, index) => (

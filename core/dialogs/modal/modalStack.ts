@@ -24,6 +24,18 @@ function open(options: ModalOptions): ModalHandle {
   return handle;
 }
 
+/**
+ * The platform's dismiss key (Android's back button, the browser's Escape) acts on the top-most modal as a
+ * touch on its backdrop would; a modal that the backdrop cannot close still takes the press, so the screen
+ * below does not go back behind it. Answers whether a modal was open to take it.
+ */
+export function dismissTopModal(): boolean {
+  const top = stack$.value[stack$.value.length - 1];
+  if (!top) return false;
+  if (top.options.backdropClose !== false) closeModalEntry(top.id, { backdrop: true });
+  return true;
+}
+
 function close(): void {
   const top = stack$.value[stack$.value.length - 1];
   if (top) closeModalEntry(top.id, { backdrop: false });

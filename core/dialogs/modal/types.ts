@@ -33,3 +33,9 @@ export interface ModalEntry {
 
 /** Makes the stack show itself above the app; called once at start-up, before the root is registered. */
 export type InstallModalHost = () => void;
+
+/**
+ * Listens to the platform's dismiss key while a modal is open; `onDismiss` answers whether it took the
+ * press. Answers the function that stops listening.
+ */
+export type ListenDismissKey = (onDismiss: () => boolean) => () => void;
