@@ -104,6 +104,26 @@ describe('Session.login', () => {
     }
   });
 
+  // A captive portal answers with its own page and a 200; that check has confirmed nothing.
+  it.each([
+    ['an HTML page', '<html><body>Hotel Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[]'],
+  ])('fails as NetworkError, starting nothing, when the check answers with %s', async (_kind, body) => {
+    fetchMock.mockImplementation((url: string, init: RequestInit) =>
+      url.endsWith('/auth/check') ? Promise.resolve(new Response(body, { status: 200 })) : route(url, init),
+    );
+    const starts = jest.fn();
+    session.sessionStart$.subscribe(starts);
+
+    const { error } = (await outcome(firstValueFrom(session.login(CREDS, true)))) as { error: unknown };
+    expect(isSessionError(error, SessionError.NetworkError)).toBe(true);
+    expect(starts).not.toHaveBeenCalled();
+    expect(session.profile).toBeNull();
+    await expect(firstValueFrom(store.get('session_token'))).resolves.toBeNull();
+  });
+
   it('keeps the answer of a refused sign-in as the origin, for the form to read its message', async () => {
     server.login = 401;
     const { error } = (await outcome(firstValueFrom(session.login(CREDS, false)))) as { error: { origin: unknown } };
@@ -244,6 +264,13 @@ describe('profile', () => {
     await firstValueFrom(session.refreshProfile());
     expect(session.user?.lastname).toBe('Changed');
     expect(authorizationOf(fetchMock.mock.calls.at(-1)!)).toBe('Bearer tok-1');
+  });
+
+  it('keeps the signed-in user when a refresh is answered without one', async () => {
+    await firstValueFrom(session.login(CREDS, false));
+    fetchMock.mockImplementationOnce(async () => new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 }));
+    await expect(firstValueFrom(session.refreshProfile())).rejects.toBeInstanceOf(Error);
+    expect(session.user).toEqual(USER);
   });
 });
 

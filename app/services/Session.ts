@@ -1,4 +1,4 @@
-import { catchError, EMPTY, map, switchMap, tap, throwError, type Observable } from 'rxjs';
+import { catchError, EMPTY, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import type { User, UserType } from '@app/blocs/users/types';
@@ -37,6 +37,16 @@ function isRefusal(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+/**
+ * A check answered with a 200 but no user record (a captive portal's own page, say) has confirmed
+ * nothing; taking it for a user would start a session without one.
+ */
+export function isUserRecord(answer: unknown): answer is User {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+export const noUserInAnswer = () => new Error('The answer holds no user');
+
 /** Turning biometric sign-in on asks for one passed check; a dismissed prompt leaves it off quietly. */
 function verifyBeforeEnabling(): Observable<unknown> {
   return Biometrics.verify({ message: t`Verify to enable biometrics login` }).pipe(
@@ -66,7 +76,13 @@ export class AppSession extends SessionManager<Profile, Credentials, BiometricTy
 
   /** Reads the signed-in user again from the server. */
   refreshProfile(): Observable<User> {
-    return AuthAPI.check().pipe(tap((user) => this.patchProfile({ user })));
+    return AuthAPI.check().pipe(
+      map((user) => {
+        if (!isUserRecord(user)) throw noUserInAnswer();
+        return user;
+      }),
+      tap((user) => this.patchProfile({ user })),
+    );
   }
 
   getCredentialsId(credentials: Credentials): string {
@@ -97,7 +113,11 @@ export class AppSession extends SessionManager<Profile, Credentials, BiometricTy
           createSessionError(isRefusal(error) ? SessionError.AccessTokenExpired : SessionError.NetworkError, error),
         ),
       ),
-      map((user) => ({ accessToken, profile: { user } })),
+      switchMap((user) =>
+        isUserRecord(user)
+          ? of({ accessToken, profile: { user } })
+          : throwError(() => createSessionError(SessionError.NetworkError, noUserInAnswer())),
+      ),
     );
   }
 

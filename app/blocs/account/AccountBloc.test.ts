@@ -105,6 +105,19 @@ describe('with a session', () => {
     expect(flashes()).toEqual({ success: [], error: ['Unable to fetch profile'] });
   });
 
+  it.each([
+    ['a profile fetch', `GET ${Q}/auth/check`, () => bloc.fetchProfile(), 'Unable to fetch profile'],
+    ['a settings change', `PATCH ${Q}/settings`, () => bloc.updateNotificationSettings(NOTIFICATIONS), 'Unable to update settings'],
+  ])('%s answered with a 200 but no user keeps the signed-in user and flashes its error', async (_name, request, call, error) => {
+    for (const body of [null, []]) {
+      replies[request] = { status: 200, body };
+      const before = Session.profile;
+      expect((await outcome(call())).error).toBeInstanceOf(Error);
+      expect(Session.profile).toBe(before);
+    }
+    expect(flashes().error).toEqual([error, error]);
+  });
+
   it('fetchAccount asks the server every time and never flashes', async () => {
     replies[`GET ${Q}/auth/account`] = { status: 200, body: { domain: 'harbour' } };
     await expect(run(bloc.fetchAccount())).resolves.toEqual([{ domain: 'harbour' }]);

@@ -1,14 +1,20 @@
-import { tap, type Observable } from 'rxjs';
+import { map, tap, type Observable, type OperatorFunction } from 'rxjs';
 
 import type { NotificationSettings, User } from '@app/blocs/users/types';
 import { AuthAPI } from '@app/services/AuthAPI';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
-import { Session, type Profile } from '@app/services/Session';
+import { isUserRecord, noUserInAnswer, Session, type Profile } from '@app/services/Session';
 import { BaseBloc } from '@core/bloc';
 import { memoize, type FetchOptions } from '@core/store';
 
 import { AccountAPI } from './AccountAPI';
 import type { Account } from './types';
+
+/** A 200 without a user record (a captive portal's page, say) must not replace the signed-in user. */
+const userRecord: OperatorFunction<User, User> = map((user) => {
+  if (!isUserRecord(user)) throw noUserInAnswer();
+  return user;
+});
 
 /**
  * The signed-in user and account. The profile lives in the session, so there is no store here: every
@@ -21,6 +27,7 @@ export class AccountBloc extends BaseBloc {
   /** The signed-in user as the server has it now. */
   fetchProfile(options?: FetchOptions): Observable<User> {
     return AuthAPI.check().pipe(
+      userRecord,
       tap((user) => Session.patchProfile({ user })),
       memoize({ key: 'fetchProfile', options }),
       handleMessage({ error: requestMessage('fetch_profile_error') }),
@@ -35,6 +42,7 @@ export class AccountBloc extends BaseBloc {
   /** The answer is the user with the new settings, so the session takes it without another request. */
   updateNotificationSettings(notifications: NotificationSettings): Observable<User> {
     return AccountAPI.updateNotificationSettings(notifications).pipe(
+      userRecord,
       tap((user) => Session.patchProfile({ user })),
       handleMessage({ type: requestMessage('update_notification_settings') }),
     );
