@@ -136,6 +136,8 @@ describe('filterItems', () => {
       ['a number above', [10, 20], 21, false],
       ['only a lower bound', [10, null], 1e12, true],
       ['only an upper bound (lower 0)', [0, 20], -1e12, true],
+      ['bounds that are not numbers are open', ['10', Number.NaN], -1e12, true],
+      ['a text lower bound is open beside a set upper one', ['100', 20], 15, true],
       ['a span starting inside', [10, 20], [15, 30], true],
       ['a span ending inside', [10, 20], [1, 12], true],
       ['a span ending on the lower bound', [10, 20], [1, 10], true],
