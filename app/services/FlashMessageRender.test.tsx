@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Colors } from '@app/styles/Colors';
 
@@ -41,6 +41,16 @@ describe('FlashMessageRender', () => {
     render(<FlashMessageRender position="top" />);
     act(() => FlashMessage.success('Saved'));
     expect(screen.getByRole('alert')).toHaveStyle({ alignItems: 'center' });
+  });
+
+  it('gives an empty title no room, so a description alone sits centred beside the icon', () => {
+    render(<FlashMessageRender position="top" animated={false} />);
+    act(() => FlashMessage.danger(undefined, 'Job is locked'));
+    const card = screen.getByRole('alert');
+    expect(card).toHaveStyle({ alignItems: 'center' });
+    const title = within(card).getByText('', { includeHiddenElements: true });
+    expect(title).not.toBeVisible();
+    expect(screen.getByText('Job is locked.')).toBeVisible();
   });
 
   it('hides the banner after 5000 ms', () => {

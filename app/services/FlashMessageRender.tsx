@@ -58,7 +58,9 @@ export function FlashBanner(props: MessageComponentProps) {
         { borderColor: accent, marginTop: topMargin(width > height) },
         (!hasTitle || !hasDescription) && styles.centred,
       ]}
-      titleStyle={[styles.title, props.titleStyle]}
+      // The facility always draws the title line; an empty one would still take a line (and the gap
+      // under a title) above the description and push it off centre.
+      titleStyle={[styles.title, props.titleStyle, !hasTitle && styles.noTitle]}
       textStyle={[styles.description, props.textStyle]}
     />
   );
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 7,
   },
   centred: { alignItems: 'center' },
+  noTitle: { display: 'none' },
   icon: { marginRight: 12 },
   title: {
     color: Colors.TEXT_DARK_1,

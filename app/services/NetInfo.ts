@@ -7,8 +7,10 @@ export interface NetworkState {
 // Until the platform's first report the device counts as online, so that no offline text is shown by guess.
 let latest: NetworkState = { online: true };
 
+// Only the connection counts: the platform's reachability probe goes to an address of its own, and a
+// network or web host that refuses the probe does not keep the app from reaching its servers.
 function toNetworkState(state: NetInfoState): NetworkState {
-  return { online: state.isConnected !== false && state.isInternetReachable !== false };
+  return { online: state.isConnected !== false };
 }
 
 RNNetInfo.addEventListener((state) => {
