@@ -89,4 +89,10 @@ describe('time texts', () => {
     const date = timeOfDayToDate({ hour: 6, minute: 15 }, at(22, 40));
     expect([date.getDate(), date.getHours(), date.getMinutes()]).toEqual([15, 6, 15]);
   });
+
+  it('keeps a time that the device clock skips today for daylight saving', () => {
+    const springForward = new Date(2024, 2, 10, 12, 0);
+    const date = timeOfDayToDate({ hour: 2, minute: 30 }, springForward);
+    expect([date.getHours(), date.getMinutes()]).toEqual([2, 30]);
+  });
 });

@@ -3,8 +3,16 @@ import type { TimeOfDay } from './types';
 /** Today on the device's clock at the given time (the present time without one), for the platform picker. */
 export function timeOfDayToDate(time: TimeOfDay | null | undefined, now: Date = new Date()): Date {
   const date = new Date(now.getTime());
-  if (time) date.setHours(time.hour, time.minute, 0, 0);
-  else date.setSeconds(0, 0);
+  if (!time) {
+    date.setSeconds(0, 0);
+    return date;
+  }
+  date.setHours(time.hour, time.minute, 0, 0);
+  if (date.getHours() !== time.hour || date.getMinutes() !== time.minute) {
+    // Today skips that hour for daylight saving: the day before has it, and the wheel reads only the time.
+    date.setDate(date.getDate() - 1);
+    date.setHours(time.hour, time.minute, 0, 0);
+  }
   return date;
 }
 
