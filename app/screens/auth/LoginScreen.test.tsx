@@ -7,9 +7,30 @@ import { configureForm } from '@app/form';
 import { Navigation, type ScreenNavigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { Biometrics, BiometricType } from '@app/services/Biometrics';
+import { FlashMessage } from '@app/services/FlashMessage';
 import { Session, type SavedCredentials } from '@app/services/Session';
+import { Modal, ModalHost } from '@core/dialogs/modal';
 
 import { getLogoLayout, LoginScreen } from './LoginScreen';
+
+// Swiping is the gesture library's business; the stand-in shows a row's actions beside it.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const StandIn = React.forwardRef(function StandIn(
+    props: { renderRightActions?: () => React.ReactNode; children?: React.ReactNode },
+    ref: React.Ref<unknown>,
+  ) {
+    React.useImperativeHandle(ref, () => ({ close: jest.fn() }));
+    return (
+      <View>
+        {props.renderRightActions?.()}
+        {props.children}
+      </View>
+    );
+  });
+  return { __esModule: true, default: StandIn };
+});
 
 const navigation = {} as ScreenNavigation;
 
@@ -37,10 +58,18 @@ beforeEach(() => {
   jest.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => Modal.close());
+  jest.restoreAllMocks();
+});
 
 async function renderLogin(props: { verifyBiometrics?: boolean } = {}) {
-  render(<LoginScreen navigation={navigation} {...props} />);
+  render(
+    <>
+      <LoginScreen navigation={navigation} {...props} />
+      <ModalHost />
+    </>,
+  );
   await act(async () => undefined);
 }
 
@@ -96,6 +125,31 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
     expect(biometricButton()!.props.accessibilityState).toMatchObject({ disabled: true });
     act(() => prompt.error(new Error('cancelled')));
+    expect(screen.getByLabelText('Email').props.editable).not.toBe(false);
+  });
+
+  it('removing every entry in the picker closes it quietly and takes the biometric button away', async () => {
+    saved = [entry('a@example.com'), entry('b@example.com')];
+    jest.spyOn(Session.credentialsManager, 'remove').mockImplementation((creds) => {
+      saved = saved.filter((other) => other.creds.email !== creds.email);
+      return of(undefined);
+    });
+    const verify = jest.spyOn(Biometrics, 'verify');
+    const flashes = [jest.spyOn(FlashMessage, 'danger'), jest.spyOn(FlashMessage, 'error')];
+    await renderLogin();
+
+    fireEvent.press(biometricButton()!);
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'b@example.com' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await act(async () => undefined);
+
+    expect(screen.queryByRole('button', { name: 'b@example.com' })).toBeNull();
+    expect(biometricButton()).toBeNull();
+    expect(verify).not.toHaveBeenCalled();
+    flashes.forEach((flash) => expect(flash).not.toHaveBeenCalled());
     expect(screen.getByLabelText('Email').props.editable).not.toBe(false);
   });
 
