@@ -8,7 +8,7 @@ import { makeJob } from './fixtures';
 import { ImageAPI } from './ImageAPI';
 import { JobAPI } from './JobAPI';
 import { JobsBloc } from './JobsBloc';
-import { JobStatus, type Incident, type Job } from './types';
+import { JobProblemType, JobStatus, type Incident, type Job } from './types';
 
 jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
 
@@ -57,6 +57,15 @@ describe('fetchJobs', () => {
     expect(bloc.jobsRepo.items[1].status).toBe(JobStatus.accepted);
   });
 
+  it('drops what the server no longer sends of a job, but keeps the parts sent only when picked', async () => {
+    const problems = [JobProblemType.IncidentReported];
+    const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
+    bloc.jobsRepo.addMany([makeJob({ _id: 'a', assignee: { _id: 'u9' }, assigneeUserId: 'u9', incidents, problems })]);
+    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob({ _id: 'a' })]));
+    await lastValueFrom(bloc.fetchJobs());
+    expect(bloc.jobsRepo.items[1]).toEqual(makeJob({ _id: 'a', incidents, problems }));
+  });
+
   it('holds exactly the answer with reset', async () => {
     jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob({ _id: 'b' })]));
     await lastValueFrom(bloc.fetchJobs(undefined, { reset: true }));
@@ -95,6 +104,14 @@ describe('owner fetches', () => {
 
     expect(request).toHaveBeenCalledWith(query);
     expect(storedIds(bloc).sort()).toEqual(['kept', 'new', 'other']);
+  });
+
+  it('keeps the incidents of a job that the answer sends without them', async () => {
+    const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
+    bloc.jobsRepo.addMany([makeJob({ assigneeUserId: 'u9', incidents })]);
+    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob()]));
+    await lastValueFrom(bloc.fetchRentalJobs('r1'));
+    expect(bloc.jobsRepo.items).toEqual([makeJob({ incidents })]);
   });
 
   it('sends the further params and remembers them with the owner', async () => {
@@ -224,6 +241,30 @@ describe('inviting and unassigning', () => {
     expect(banners()).toEqual([`success: ${text}`]);
   });
 
+  it('leaves the job as the server now has it after unassigning, though the same read was remembered', async () => {
+    // The server leaves out the assignee of a job that nobody is assigned to, and its incidents unless picked.
+    const unassigned = makeJob({ status: JobStatus.draft });
+    const assigned = makeJob({
+      status: JobStatus.accepted,
+      assignee: { _id: 'u9', company: 'Sparkle' },
+      assigneeUserId: 'u9',
+      assigneeAccountId: 'p9',
+    });
+    const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
+    jest.spyOn(JobAPI, 'unassignJob').mockReturnValue(of({}));
+    jest
+      .spyOn(JobAPI, 'fetchJobs')
+      .mockReturnValueOnce(of([assigned]))
+      .mockReturnValueOnce(of([{ ...assigned, incidents }]))
+      .mockReturnValueOnce(of([unassigned]));
+    await lastValueFrom(bloc.fetchJob('j1'));
+    await lastValueFrom(bloc.fetchJob('j1', { pick: ['incidents'] }));
+
+    await lastValueFrom(bloc.unassignJob('j1'));
+
+    expect(bloc.jobsRepo.items[0]).toEqual({ ...unassigned, incidents });
+  });
+
   it.each(cases)('%s shows only "Unable to fetch job" when the write took effect and the reading failed', async (_name, write, run) => {
     jest.spyOn(JobAPI, write).mockReturnValue(of({}));
     const failure = serverError(500);
@@ -236,7 +277,7 @@ describe('inviting and unassigning', () => {
     ['inviting', (b: JobsBloc) => b.inviteServiceProviders('j1', ['p1']), 'inviteServiceProviders', undefined, 'Unable to invite service provider'],
     ['unassigning with the server\'s message', (b: JobsBloc) => b.unassignJob('j1'), 'unassignJob', { message: 'Job already started' }, 'Job already started'],
     ['unassigning without one', (b: JobsBloc) => b.unassignJob('j1'), 'unassignJob', {}, 'Unable to unassign job'],
-  ] as const)('a failed write when %s shows "%s" and reads nothing', async (_case, run, write, data, text) => {
+  ] as const)('a failed write when %s shows its own text and reads nothing', async (_case, run, write, data, text) => {
     jest.spyOn(JobAPI, write).mockReturnValue(throwError(() => serverError(422, data)));
     const read = jest.spyOn(JobAPI, 'fetchJobs');
     await fail(run(bloc));

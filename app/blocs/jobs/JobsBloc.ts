@@ -21,6 +21,19 @@ import {
 
 type OwnerField = 'rentalId' | 'assigneeUserId' | 'assigneeAccountId';
 
+/** The parts of a job that the server sends only when the request picks them. */
+const PICKED_FIELDS = ['incidents', 'problems'] as const;
+
+/** The answered job, with the picked parts of the stored one that the answer says nothing about. */
+function withPickedParts(answer: Job, stored: Job | undefined): Job {
+  if (!stored) return answer;
+  let job = answer;
+  for (const field of PICKED_FIELDS) {
+    if (answer[field] === undefined && stored[field] !== undefined) job = { ...job, [field]: stored[field] };
+  }
+  return job;
+}
+
 /** A picked picture as the upload needs it. */
 export type IncidentImage = Pick<FormImage, 'filename' | 'path'>;
 
@@ -47,7 +60,7 @@ export class JobsBloc extends BaseBloc {
 
   fetchJobs(params?: JobListParams, options?: FetchOptions): Observable<Job[]> {
     return JobAPI.fetchJobs(params).pipe(
-      options?.reset ? this.jobsRepo.ops.reset() : this.jobsRepo.ops.upsertMany(),
+      options?.reset ? this.jobsRepo.ops.reset() : tap((jobs) => this.upsertJobs(jobs)),
       memoize({ key: 'fetchJobs', params, options }),
       handleMessage({ error: requestMessage('fetch_jobs_error') }),
     );
@@ -55,7 +68,7 @@ export class JobsBloc extends BaseBloc {
 
   fetchUpcomingJobs(options?: FetchOptions): Observable<Job[]> {
     return JobAPI.fetchUpcomingJobs().pipe(
-      this.jobsRepo.ops.upsertMany(),
+      tap((jobs) => this.upsertJobs(jobs)),
       tap((jobs) => this.upcomingJobIds$.next(jobs.map((job) => job._id))),
       memoize({ key: 'fetchUpcomingJobs', options }),
       handleMessage({ error: requestMessage('fetch_jobs_error') }),
@@ -64,7 +77,7 @@ export class JobsBloc extends BaseBloc {
 
   fetchProblemJobs(options?: FetchOptions): Observable<Job[]> {
     return JobAPI.fetchProblemJobs().pipe(
-      this.jobsRepo.ops.upsertMany(),
+      tap((jobs) => this.upsertJobs(jobs)),
       tap((jobs) => this.problemJobIds$.next(jobs.map((job) => job._id))),
       memoize({ key: 'fetchProblemJobs', options }),
       handleMessage({ error: requestMessage('fetch_jobs_error') }),
@@ -87,7 +100,7 @@ export class JobsBloc extends BaseBloc {
 
   fetchJob(jobId: string, params?: JobListParams, options?: FetchOptions): Observable<Job> {
     return JobAPI.fetchJob(jobId, params).pipe(
-      this.jobsRepo.ops.upsertOne(),
+      tap((job) => this.upsertJobs([job])),
       memoize({ key: 'fetchJob', params: { jobId, ...params }, options }),
       handleMessage({ error: requestMessage('fetch_job_error') }),
     );
@@ -99,7 +112,7 @@ export class JobsBloc extends BaseBloc {
     return confirmed$.pipe(
       mergeMap(() =>
         JobAPI.updateJobStatus(job._id, JobStatus.canceled).pipe(
-          this.jobsRepo.ops.upsertOne(),
+          tap((canceled) => this.upsertJobs([canceled])),
           handleMessage({ type: requestMessage('cancel_job') }),
         ),
       ),
@@ -109,7 +122,7 @@ export class JobsBloc extends BaseBloc {
   updateJobItemStatus(jobId: string, itemId: string, status: boolean): Observable<Job> {
     const messages = requestMessage('update_job_item_status');
     return JobAPI.updateJobItemStatus(jobId, itemId, status).pipe(
-      this.jobsRepo.ops.upsertOne(),
+      tap((job) => this.upsertJobs([job])),
       handleMessage({ type: () => messages(status) }),
     );
   }
@@ -131,7 +144,10 @@ export class JobsBloc extends BaseBloc {
   }
 
   newJob(job: NewJobPayload): Observable<Job> {
-    return JobAPI.newJob(job).pipe(this.jobsRepo.ops.upsertOne(), handleMessage({ type: requestMessage('new_job') }));
+    return JobAPI.newJob(job).pipe(
+      tap((created) => this.upsertJobs([created])),
+      handleMessage({ type: requestMessage('new_job') }),
+    );
   }
 
   /** Uploads the pictures together, then sends the incident with their ids in the order given. */
@@ -155,6 +171,21 @@ export class JobsBloc extends BaseBloc {
     this.jobsRepo.reset();
   }
 
+  /**
+   * Stores each answered job as the server now sends it: a field it no longer sends (the assignee of an
+   * unassigned job, an offer that ended) leaves the store too. Only the picked parts stay when the
+   * answer lacks them, since a request that did not pick them says nothing about them.
+   */
+  private upsertJobs(jobs: readonly Job[]): void {
+    if (jobs.length === 0) return;
+    this.jobsRepo.addMany(this.withStoredPicks(jobs));
+  }
+
+  private withStoredPicks(jobs: readonly Job[]): Job[] {
+    const stored = this.jobsRepo.entities;
+    return jobs.map((job) => withPickedParts(job, Object.hasOwn(stored, job._id) ? stored[job._id] : undefined));
+  }
+
   /** The stored jobs of a search's ids, in their order; ids not stored and canceled jobs are left out. */
   private jobsOf(ids$: Observable<string[]>): Observable<Job[]> {
     return combineLatest([ids$, this.jobEntities$]).pipe(
@@ -169,7 +200,10 @@ export class JobsBloc extends BaseBloc {
     );
   }
 
-  /** The store then holds exactly the server's jobs of that owner, in one change. */
+  /**
+   * The store then holds exactly the server's jobs of that owner, in one change; a job keeps the picked
+   * parts that the answer lacks, as with every other answer.
+   */
   private fetchOwnerJobs(
     field: OwnerField,
     ownerId: string,
@@ -179,7 +213,7 @@ export class JobsBloc extends BaseBloc {
     return JobAPI.fetchJobs({ ...params, [field]: ownerId }).pipe(
       tap((jobs) => {
         const others = this.jobsRepo.items.filter((job) => job[field] !== ownerId);
-        this.jobsRepo.reset([...others, ...jobs]);
+        this.jobsRepo.reset([...others, ...this.withStoredPicks(jobs)]);
       }),
       memoize(memo),
       handleMessage({ error: requestMessage('fetch_jobs_error') }),
@@ -201,7 +235,7 @@ export class JobsBloc extends BaseBloc {
       return write$.pipe(
         tap(() => (written = true)),
         switchMap(() => this.fetchJob(jobId, undefined, { refresh: true })),
-        this.jobsRepo.ops.upsertOne(),
+        tap((job) => this.upsertJobs([job])),
         handleMessage<Job>({
           success: () => texts.success(),
           error: (failure) => (written ? undefined : texts.error(failure)),
