@@ -21,9 +21,10 @@ export interface ScreenLink {
   params?: Readonly<Record<string, LinkParamType>>;
   /**
    * false for screens that cannot work without parameters an address cannot hold (functions, live
-   * objects): a reload on them opens no screen, and the app starts as on a fresh visit.
+   * objects): a reload on them opens no screen, and the app starts as on a fresh visit. A function
+   * decides from the address's parameters, for screens that only some addresses may open.
    */
-  restorable?: boolean;
+  restorable?: boolean | ((params: Record<string, unknown> | undefined) => boolean);
 }
 
 export type ScreenLinks = readonly (readonly [ScreenToken, ScreenLink])[];
@@ -112,7 +113,9 @@ export function createLinking(links: ScreenLinks, prefixes: string[] = []): Link
         if (route.name === MAIN_STACK) return route;
         const link = byScreenId.get(route.name);
         if (!link || link.restorable === false) return null;
-        return { ...route, params: pickParams(route.params, link.params, true) } as AnyRoute;
+        const params = pickParams(route.params, link.params, true);
+        if (typeof link.restorable === 'function' && !link.restorable(params as Record<string, unknown> | undefined)) return null;
+        return { ...route, params } as AnyRoute;
       });
       return (clean ?? undefined) as ReturnType<typeof getStateFromPath>;
     },

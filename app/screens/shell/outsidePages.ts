@@ -11,6 +11,25 @@ import { createRegistrationHandBack, registrationHandBackPolicy } from './regist
 /** The registration page's own header would repeat the viewer's. */
 const REGISTRATION_CSS = '.header { display: none; }';
 
+/** The outside pages that the app itself opens in its viewer. */
+function ownOutsidePages(): string[] {
+  return [
+    Config.TERMS_OF_SERVICE_URL,
+    Config.PRIVACY_POLICY_URL,
+    Config.SYSTEM_STATUS_URL,
+    Config.HELP_CENTER_URL,
+    Config.SCHEDULE_TRAINING_URL,
+  ].filter((url) => typeof url === 'string' && url !== '');
+}
+
+/**
+ * Whether a page address may reopen the viewer on `url`: only on the app's own outside pages, or any
+ * link could show any site inside the app under a title of its choosing.
+ */
+export function isOwnOutsidePage(url: unknown): boolean {
+  return typeof url === 'string' && ownOutsidePages().includes(url);
+}
+
 export function openDocumentViewer(params: ScreenParamList['documentViewer']): void {
   Navigation.push(Screens.documentViewer, params);
 }

@@ -1,9 +1,12 @@
+import { Config } from '@app/boot/Config';
 import { emptyScreen } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 
 import { createLinking, MAIN_STACK } from '@app/navigation/linking';
 
 import { SCREEN_LINKS } from './screenLinks';
+
+const HELP_CENTER = Config.HELP_CENTER_URL;
 
 const linking = createLinking(SCREEN_LINKS);
 const config = linking.config as NonNullable<typeof linking.config>;
@@ -34,7 +37,7 @@ describe('screen addresses', () => {
     ['an incident of a job', Screens.incidentScreen, { jobId: 'j1', incidentId: 'i9' }, '/jobs/j1/incidents/i9', { jobId: 'j1', incidentId: 'i9' }],
     ['a jobs list', Screens.jobs, { type: 'assignments', newJob: true, jobsCount: 5 }, '/jobs?type=assignments&newJob=true', { type: 'assignments', newJob: true }],
     ['a property with a numeric-looking id', Screens.rental, { rentalId: '007', tabId: 1 }, '/properties/007?tabId=1', { rentalId: '007', tabId: 1 }],
-    ['an outside page', Screens.documentViewer, { title: 'Help Center', type: 'html', url: 'https://help.example.com/a?b=1', webview: { js: 'x' } }, '/document?title=Help%20Center&type=html&url=https%3A%2F%2Fhelp.example.com%2Fa%3Fb%3D1', { title: 'Help Center', type: 'html', url: 'https://help.example.com/a?b=1' }],
+    ['an outside page of the app', Screens.documentViewer, { title: 'Help Center', type: 'html', url: HELP_CENTER, webview: { js: 'x' } }, `/document?title=Help%20Center&type=html&url=${encodeURIComponent(HELP_CENTER)}`, { title: 'Help Center', type: 'html', url: HELP_CENTER }],
     ['settings, without the one-time flag', Screens.settings, { tabId: 1, enableBiometricsLogin: true }, '/settings?tabId=1', { tabId: 1 }],
     ['the dashboard', Screens.dashboard, undefined, '/dashboard', undefined],
   ] as const)('round-trips %s', (_name, token, params, address, restored) => {
@@ -46,6 +49,13 @@ describe('screen addresses', () => {
     const retry = () => undefined;
     expect(addressOf({ name: Screens.networkUnavailable.screenId, params: { retry } })).toBe('/network-unavailable');
     expect(addressOf({ name: Screens.sort.screenId, params: { sort: { fields: [] }, title: 'Sort' } })).toBe('/sort');
+  });
+
+  it.each([
+    ['a site of its choosing', `/document?title=Sign%20in&type=html&url=${encodeURIComponent('https://evil.example.net/login')}`],
+    ['no page', '/document?title=Sign%20in&type=html'],
+  ])('keeps an address from opening the viewer on %s', (_name, path) => {
+    expect(routesAt(path)).toBeUndefined();
   });
 
   it.each(['/network-unavailable', '/sort', '/filters', '/nowhere', '/jobs/j1/extra'])(

@@ -1,15 +1,25 @@
 import type { ScreenLinks } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 
+import { isOwnOutsidePage } from './outsidePages';
+
 /**
  * The page address of each screen in the browser. Screens that live on parameters an address cannot
  * hold (a retry function, a list's sort or filter state) are not restored by a reload; one-time
- * instructions (start biometrics, enable biometric sign-in) stay out of the address.
+ * instructions (start biometrics, enable biometric sign-in) stay out of the address. The viewer is
+ * reopened only on the app's own outside pages.
  */
 export const SCREEN_LINKS: ScreenLinks = [
   [Screens.samples, { path: 'samples' }],
   [Screens.networkUnavailable, { path: 'network-unavailable', restorable: false }],
-  [Screens.documentViewer, { path: 'document', params: { title: 'string', type: 'string', url: 'string' } }],
+  [
+    Screens.documentViewer,
+    {
+      path: 'document',
+      params: { title: 'string', type: 'string', url: 'string' },
+      restorable: (params) => isOwnOutsidePage(params?.url),
+    },
+  ],
   [Screens.sort, { path: 'sort', restorable: false }],
   [Screens.filters, { path: 'filters', restorable: false }],
   [Screens.login, { path: 'login' }],
