@@ -13,24 +13,9 @@ import { Modal, ModalHost } from '@core/dialogs/modal';
 
 import { getLogoLayout, LoginScreen } from './LoginScreen';
 
-// Swiping is the gesture library's business; the stand-in shows a row's actions beside it.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const StandIn = React.forwardRef(function StandIn(
-    props: { renderRightActions?: () => React.ReactNode; children?: React.ReactNode },
-    ref: React.Ref<unknown>,
-  ) {
-    React.useImperativeHandle(ref, () => ({ close: jest.fn() }));
-    return (
-      <View>
-        {props.renderRightActions?.()}
-        {props.children}
-      </View>
-    );
-  });
-  return { __esModule: true, default: StandIn };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('@app/screen-kit/testing/swipeableStandIn'),
+);
 
 const navigation = {} as ScreenNavigation;
 
