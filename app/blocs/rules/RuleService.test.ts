@@ -88,7 +88,8 @@ describe('toRuleView', () => {
     expect(toRuleView(odd)).toMatchObject({ textStatus: undefined, isActive: false, textEvent: undefined });
   });
 
-  it('does not fail on a rule without a trigger', () => {
-    expect(toRuleView({ ...RULE, trigger: undefined } as unknown as Rule).textEvent).toBeUndefined();
+  it('does not fail on a rule without a trigger or a name', () => {
+    const view = toRuleView({ ...RULE, trigger: undefined, name: undefined } as unknown as Rule);
+    expect(view).toMatchObject({ textEvent: undefined, textName: '' });
   });
 });

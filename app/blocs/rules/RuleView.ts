@@ -19,7 +19,7 @@ export interface RuleView {
 export function toRuleView(rule: Rule): RuleView {
   return {
     rule,
-    textName: rule.name,
+    textName: rule.name ?? '',
     textEvent: RuleService.getEventText(rule.trigger?.event),
     textStatus: RuleService.getStatusText(rule.status),
     isActive: rule.status === RuleStatus.active,

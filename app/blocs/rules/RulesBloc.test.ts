@@ -150,6 +150,19 @@ describe('updateRule and newRule', () => {
   });
 
   it.each([
+    ['setRuleStatus', (b: RulesBloc) => b.setRuleStatus('a', false), `PATCH ${Q}/rules/a`],
+    ['updateRule', (b: RulesBloc) => b.updateRule('a', SEND_PAYLOAD), `PATCH ${Q}/rules/a`],
+    ['newRule', (b: RulesBloc) => b.newRule(SEND_PAYLOAD), `POST ${Q}/rules`],
+  ])('%s stores the answer whole: a field the server no longer sends leaves the store', async (_, write, request) => {
+    bloc.rulesRepo.addMany([{ ...rule('a'), lastFiredAt: 1710003600 } as Rule]);
+    const answer = rule('a', { status: RuleStatus.inactive });
+    serve({ [request]: { status: 200, body: answer } });
+
+    await run(write(bloc));
+    expect(bloc.rulesRepo.items).toEqual([answer]);
+  });
+
+  it.each([
     ['updateRule', (b: RulesBloc) => b.updateRule('a', SEND_PAYLOAD), `PATCH ${Q}/rules/a`, 'Unable to update Assignment rule '],
     ['newRule', (b: RulesBloc) => b.newRule(SEND_PAYLOAD), `POST ${Q}/rules`, 'Unable to create Assignment rule '],
   ])('%s keeps the store on failure and flashes its error text', async (_, write, request, text) => {

@@ -29,27 +29,30 @@ export class RulesBloc extends BaseBloc {
     );
   }
 
-  /** A failed switch leaves the stored rule, and so the list's switch, at its old status. */
+  /**
+   * A failed switch leaves the stored rule, and so the list's switch, at its old status. Every write's
+   * answer replaces the stored rule whole, so a field the server no longer sends does not linger.
+   */
   setRuleStatus(ruleId: string, active: boolean): Observable<Rule> {
     const status = active ? RuleStatus.active : RuleStatus.inactive;
     const messages = requestMessage('update_rule_status');
     return RulesAPI.updateRule(ruleId, { status }).pipe(
-      this.rulesRepo.ops.upsertOne(),
+      this.rulesRepo.ops.addOne(),
       handleMessage({ type: () => messages(active) }),
     );
   }
 
   updateRule(ruleId: string, data: RulePayload): Observable<Rule> {
     return RulesAPI.updateRule(ruleId, data).pipe(
-      this.rulesRepo.ops.upsertOne(),
+      this.rulesRepo.ops.addOne(),
       handleMessage({ type: requestMessage('update_rule') }),
     );
   }
 
-  /** Upserted, so an answer with the id of a stored rule replaces that rule rather than adding a second. */
+  /** Stored by id, so an answer with the id of a stored rule replaces that rule rather than adding a second. */
   newRule(data: RulePayload): Observable<Rule> {
     return RulesAPI.newRule(data).pipe(
-      this.rulesRepo.ops.upsertOne(),
+      this.rulesRepo.ops.addOne(),
       handleMessage({ type: requestMessage('create_rule') }),
     );
   }

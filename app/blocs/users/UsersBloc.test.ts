@@ -81,6 +81,16 @@ describe('writes', () => {
     expect(flashes()).toEqual({ success: ['User updated'], error: [] });
   });
 
+  it('updateUser stores the answer whole, so an address the user cleared does not linger', async () => {
+    const address = { address: '1 Main St', city: 'Springfield', country: 'United States', country_code: 'US' };
+    bloc.usersRepo.addMany([user('u1', { address, attributes: { quarvel_img_id: 'img1' } })]);
+    const changed = user('u1');
+    serve({ [`PATCH ${Q}/zorvik-users/u1`]: { status: 200, body: changed } });
+
+    await run(bloc.updateUser('u1', { address: {} }));
+    expect(bloc.usersRepo.items).toEqual([changed]);
+  });
+
   it('addUser sends POST with the payload and adds the answer', async () => {
     const added = user('u9', { firstname: 'Casey' });
     serve({ [`POST ${Q}/zorvik-users`]: { status: 201, body: added } });

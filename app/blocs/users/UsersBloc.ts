@@ -29,9 +29,10 @@ export class UsersBloc extends BaseBloc {
     );
   }
 
+  /** The answer replaces the stored user whole: a part the server no longer sends (a cleared address) leaves too. */
   updateUser(userId: string, changes: Partial<UserPayload>): Observable<User> {
     return UserAPI.updateUser(userId, changes).pipe(
-      this.usersRepo.ops.upsertOne(),
+      this.usersRepo.ops.addOne(),
       handleMessage({ type: requestMessage('update_user') }),
     );
   }
