@@ -169,10 +169,13 @@ describe('getJobPendingInvitation', () => {
     expect(seen).toEqual([undefined, undefined, 'i2', undefined]);
   });
 
-  it('gives none for a job without an assignment request', () => {
-    bloc.invitationsRepo.addMany([invitation('i1', { account: undefined as unknown as string })]);
+  it.each([
+    ['without an assignment request', undefined, job()],
+    ['whose request names no account', null, { assignmentRequest: { account: null, expireAt: 0 } } as unknown as Job],
+  ])('gives none for a job %s, even beside an invitation without an account', (_case, account, offered) => {
+    bloc.invitationsRepo.addMany([invitation('i1', { account: account as unknown as string })]);
     const seen: unknown[] = [];
-    bloc.getJobPendingInvitation(job()).subscribe((i) => seen.push(i)).unsubscribe();
+    bloc.getJobPendingInvitation(offered).subscribe((i) => seen.push(i)).unsubscribe();
     expect(seen).toEqual([undefined]);
   });
 });

@@ -46,7 +46,7 @@ export class InvitationsBloc extends BaseBloc {
   getJobPendingInvitation(job: Pick<Job, 'assignmentRequest'>): Observable<Invitation | undefined> {
     const account = job?.assignmentRequest?.account;
     return this.invitations$.pipe(
-      map((invitations) => (account === undefined ? undefined : invitations.find((i) => i.account === account))),
+      map((invitations) => (account == null ? undefined : invitations.find((i) => i.account === account))),
     );
   }
 

@@ -72,6 +72,14 @@ describe('fetchRentals', () => {
     expect(bloc.rentalsRepo.items.map((rental) => rental.pkey)).toEqual(['new']);
   });
 
+  it('takes each answered property as the server now sends it, keeping only the parts it did not pick', async () => {
+    const images = [{ primary: true, order: 1, secure_url: 'https://cdn/1', url: '' }];
+    bloc.rentalsRepo.addMany([makeRental({ tags: ['pool'], bedrooms: 2, currency: { code: 'EUR', flag: '', symbol: '€' }, images, checklists: 3 })]);
+    countListRequests([makeRental({ name: 'Sea Villa II' })]);
+    await lastValueFrom(bloc.fetchRentals());
+    expect(stored()).toEqual(makeRental({ name: 'Sea Villa II', checklists: 3 }));
+  });
+
   it('shows "Unable to fetch properties" on failure', async () => {
     jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(throwError(() => serverError(500)));
     await fail(bloc.fetchRentals());
@@ -86,6 +94,13 @@ describe('fetchRental', () => {
     await lastValueFrom(bloc.fetchRental('r1'));
     expect(sent.mock.calls).toEqual([[{ pick: ['images', 'instructions', 'checklists', 'gps'] }]]);
     expect(stored()).toBeDefined();
+  });
+
+  it('drops a picked part that the answer no longer holds', async () => {
+    bloc.rentalsRepo.addMany([makeRental({ checklists: 2, gps: { lat: 1, long: 2 }, tags: ['pool'] })]);
+    countListRequests([makeRental()]);
+    await lastValueFrom(bloc.fetchRental('r1'));
+    expect(stored()).toEqual(makeRental());
   });
 
   it('shows "Unable to fetch property" for a property the list lacks', async () => {

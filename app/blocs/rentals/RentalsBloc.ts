@@ -17,6 +17,23 @@ export interface InstructionsOptions {
   silent?: boolean;
 }
 
+/** Parts of a property that the server sends only when the request picks them. */
+const PICKED_PARTS = ['images', 'instructions', 'checklists', 'gps'] as const;
+
+/**
+ * The answered property with the stored parts that its request did not pick: an answer without a part it
+ * picked says the property has none now, one that did not pick it says nothing about it.
+ */
+function withUnpickedParts(answer: Rental, stored: Rental | undefined, pick: readonly string[] | undefined): Rental {
+  if (!stored) return answer;
+  let rental = answer;
+  for (const part of PICKED_PARTS) {
+    if (pick?.includes(part) || answer[part] !== undefined || stored[part] === undefined) continue;
+    rental = { ...rental, [part]: stored[part] };
+  }
+  return rental;
+}
+
 /** The changes as the JSON body carries them: members without a value are not sent, so they change nothing. */
 function sentMembers<T extends object>(changes: T): Partial<T> {
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
@@ -35,7 +52,7 @@ export class RentalsBloc extends BaseBloc {
 
   fetchRentals(params: RentalListParams = { pick: DEFAULT_RENTALS_PICK }, options?: FetchOptions): Observable<Rental[]> {
     return RentalAPI.fetchRentals(params).pipe(
-      options?.reset ? this.rentalsRepo.ops.reset() : this.rentalsRepo.ops.upsertMany(),
+      options?.reset ? this.rentalsRepo.ops.reset() : tap((rentals) => this.storeAnswered(rentals, params.pick)),
       memoize({ key: 'fetchRentals', params, options }),
       handleMessage({ error: requestMessage('fetch_rentals_error') }),
     );
@@ -106,6 +123,17 @@ export class RentalsBloc extends BaseBloc {
     this.rentalsRepo.reset();
   }
 
+  /**
+   * Stores each answered property as the server now sends it, so a field that it no longer sends (tags
+   * taken off, a cleared currency) leaves the store too; other stored properties stay.
+   */
+  private storeAnswered(rentals: readonly Rental[], pick: readonly string[] | undefined): void {
+    const stored = this.rentalsRepo.entities;
+    this.rentalsRepo.addMany(
+      rentals.map((rental) => withUnpickedParts(rental, Object.hasOwn(stored, rental.pkey) ? stored[rental.pkey] : undefined, pick)),
+    );
+  }
+
   private setCreatedStatus(rental: Rental, status: RentalStatus): Observable<Rental> {
     return RentalAPI.updateRentalStatus(rental.pkey, status).pipe(
       map(() => ({ ...rental, status })),
@@ -115,7 +143,7 @@ export class RentalsBloc extends BaseBloc {
 
   private requestRental(rentalId: string, params: RentalListParams = { pick: FULL_RENTAL_PICK }, options?: FetchOptions) {
     return RentalAPI.fetchRental(rentalId, params).pipe(
-      this.rentalsRepo.ops.upsertOne(),
+      tap((rental) => this.storeAnswered([rental], params.pick)),
       memoize({ key: 'fetchRental', params: { rentalId, ...params }, options }),
     );
   }
