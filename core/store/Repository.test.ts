@@ -103,6 +103,23 @@ describe('Repository', () => {
     expect(repo.items.map((job) => job._id)).toEqual(['new']);
   });
 
+  // A server's answer is not always what it should be; a bad one must not half-change the store.
+  it.each([
+    ['reset', (repo: Repository<Job>, answer: unknown) => repo.reset(answer as Job[])],
+    ['addMany', (repo: Repository<Job>, answer: unknown) => repo.addMany(answer as Job[])],
+    ['upsertMany', (repo: Repository<Job>, answer: unknown) => repo.upsertMany((answer as Job[]).map((item) => ({ item })))],
+  ])('%s of an answer that is not a list of records fails and leaves the store as it was', (_name, change) => {
+    for (const answer of [{}, [null], [{ _id: 'x' }, null]]) {
+      const repo = makeRepo();
+      repo.addMany([{ _id: 'a', name: 'Kept' }]);
+      const lists = emissions(repo.items$);
+      expect(() => change(repo, answer)).toThrow(TypeError);
+      expect(lists).toHaveLength(1);
+      repo.addMany([{ _id: 'b' }]);
+      expect(repo.items).toEqual([{ _id: 'a', name: 'Kept' }, { _id: 'b' }]);
+    }
+  });
+
   it('empties the store on reset()', () => {
     const repo = makeRepo();
     repo.addMany([{ _id: 'a' }]);
