@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { FormSections, type FormSectionItem } from './FormSections';
 
@@ -70,7 +70,9 @@ describe('FormSections', () => {
   });
 
   it('shows a check mark in place of the number of a valid step and upper-cases titles', () => {
-    render(<FormSections sections={sectionsOf({ 'Job Details': { valid: true }, 'Offer Price': { valid: false } })} />);
+    render(
+      <FormSections sections={sectionsOf({ 'Job Details': { valid: true }, 'Offer Price': { valid: false } })} initialIndex={1} />,
+    );
     expect(screen.queryByText('1')).toBeNull();
     expect(within(step('Job Details')).getByTestId('icon-check')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
@@ -80,10 +82,23 @@ describe('FormSections', () => {
   it('opens initialIndex first and keeps the open step from taking presses', () => {
     render(<FormSections sections={sectionsOf({ A: { valid: true }, B: { valid: true } })} initialIndex={1} />);
     expect(openSteps()).toEqual(['B']);
-    expect(step('B')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'B' })).toBeNull();
     expect(step('A')).toBeEnabled();
-    expect(step('B')).toBeExpanded();
     expect(step('A')).toBeCollapsed();
+  });
+
+  it('keeps the fields of the open step out of any button, so screen readers and the browser reach them', () => {
+    render(
+      <FormSections
+        sections={[{ title: 'Job Details', form: { valid: false }, component: <TextInput accessibilityLabel="Name" /> }]}
+      />,
+    );
+    const roles: unknown[] = [];
+    for (let node = screen.getByLabelText('Name').parent; node; node = node.parent) {
+      roles.push(node.props.role, node.props.accessible === false ? null : node.props.accessible);
+    }
+    expect(roles).not.toContain('button');
+    expect(roles).not.toContain(true);
   });
 
   it('keeps its index when steps are hidden, so no step is open once it points past the last', () => {

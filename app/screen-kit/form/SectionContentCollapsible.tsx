@@ -35,12 +35,15 @@ function SectionContentCollapsibleImpl({
   children,
 }: SectionContentCollapsibleProps) {
   return (
+    // An open step holds form fields: a button around them would hide them from screen readers and nest
+    // controls in the browser, and the open card takes no presses anyway.
     <Pressable
       onPress={onPress}
       disabled={active || !onPress}
-      role="button"
-      aria-label={title}
-      aria-expanded={active}
+      accessible={!active}
+      role={active ? undefined : 'button'}
+      aria-label={active ? undefined : title}
+      aria-expanded={active ? undefined : false}
       style={({ pressed }) => [
         styles.card,
         fill ? styles.cardFill : styles.cardPadded,
