@@ -26,6 +26,11 @@ describe('SearchBar', () => {
     expect(input()).toHaveDisplayValue('pool');
   });
 
+  it('made hidden but given a non-empty value from the start shows that text', () => {
+    render(<SearchBar visible={false} placeholder="Search jobs" value="pool" />);
+    expect(input()).toHaveDisplayValue('pool');
+  });
+
   it('edits call onChange with the text; the clear button is there only with text and empties it', () => {
     const onChange = jest.fn();
     render(<SearchBar placeholder="Search jobs" onChange={onChange} />);

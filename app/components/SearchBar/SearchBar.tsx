@@ -60,7 +60,8 @@ function SearchBarView({
   handlesRef,
   children,
 }: SearchBarProps) {
-  const [state, setState] = useState({ text: value ?? '', hidden: visible === false, value });
+  // A non-empty value shows a bar made hidden from the start too, so no list is filtered by a text out of sight.
+  const [state, setState] = useState({ text: value ?? '', hidden: visible === false && !value, value });
   const inputRef = useRef<TextInput>(null);
   const focusPending = useRef(false);
 
