@@ -41,7 +41,7 @@ function passThrough<V>(effect: (value: V) => void): PassThrough<V> {
  * every subscriber. Both are shared: callers must not change them.
  */
 export class Repository<T, K extends ItemId = string> {
-  private records = new Map<K, T>();
+  private readonly records = new Map<K, T>();
   private readonly version$ = new BehaviorSubject(0);
   private cachedItems: readonly T[] | null = null;
   private cachedEntities: Readonly<Record<K, T>> | null = null;
@@ -79,18 +79,19 @@ export class Repository<T, K extends ItemId = string> {
 
   /** Empties the store, or makes it hold exactly `items`. */
   reset(items: readonly T[] = []): void {
-    const next = this.keyed(items);
-    if (this.records.size === 0 && next.length === 0) return;
-    this.records = new Map(next);
+    this.checkAnswer(items, (item) => item);
+    if (this.records.size === 0 && items.length === 0) return;
+    this.records.clear();
+    for (const item of items) this.records.set(this.getItemId(item), item);
     this.changed();
   }
 
   /** Adds new records; a stored record takes the fields of the new one and keeps the fields only it has. */
   upsertMany(entries: readonly UpsertEntry<T>[]): void {
-    if (!Array.isArray(entries)) throw new TypeError('Expected a list of records');
-    const next = this.keyed(entries.map((entry) => entry.item));
-    if (next.length === 0) return;
-    for (const [id, item] of next) {
+    this.checkAnswer(entries, (entry) => entry.item);
+    if (entries.length === 0) return;
+    for (const { item } of entries) {
+      const id = this.getItemId(item);
       const stored = this.records.get(id);
       this.records.set(id, stored === undefined ? item : { ...stored, ...item });
     }
@@ -99,19 +100,19 @@ export class Repository<T, K extends ItemId = string> {
 
   /** Adds records whole: a stored record with the same id is replaced, none of its old fields kept. */
   addMany(items: readonly T[]): void {
-    const next = this.keyed(items);
-    if (next.length === 0) return;
-    for (const [id, item] of next) this.records.set(id, item);
+    this.checkAnswer(items, (item) => item);
+    if (items.length === 0) return;
+    for (const item of items) this.records.set(this.getItemId(item), item);
     this.changed();
   }
 
   /**
-   * Each record with its id, all read before the store changes: an answer that is not a list, or holds an
-   * entry without an id, fails whole and leaves the store as it was.
+   * Reads every id before the store changes: an answer that is not a list, or holds an entry without an
+   * id, fails whole and leaves the store as it was. Nothing is kept, so large answers cost no memory here.
    */
-  private keyed(items: readonly T[]): [K, T][] {
-    if (!Array.isArray(items)) throw new TypeError('Expected a list of records');
-    return items.map((item): [K, T] => [this.getItemId(item), item]);
+  private checkAnswer<E>(entries: readonly E[], recordOf: (entry: E) => T): void {
+    if (!Array.isArray(entries)) throw new TypeError('Expected a list of records');
+    for (const entry of entries) this.getItemId(recordOf(entry));
   }
 
   removeMany(ids: readonly K[]): void {
