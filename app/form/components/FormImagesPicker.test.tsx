@@ -129,6 +129,16 @@ describe('FormImagesPicker', () => {
     quiet.mockRestore();
   });
 
+  it.each([
+    ['multiple', []],
+    ['single', null],
+  ])('gives a %s field without a value %p to draw', (type, data) => {
+    const control = formControl<FormImage | FormImage[] | null>({});
+    const draw = jest.fn(() => null);
+    render(<FormImagesPicker control={control} type={type} render={draw} />);
+    expect(draw).toHaveBeenLastCalledWith(expect.objectContaining({ data }));
+  });
+
   it('removes the picture at the given index from a list', async () => {
     const control = renderPicker([stored('a'), stored('b'), stored('c')], { type: 'multiple' });
     await choose('Remove Photo', 'Photo 2');

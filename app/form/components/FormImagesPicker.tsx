@@ -44,6 +44,8 @@ export function toFormImage(picked: PickedImage): FormImage {
   };
 }
 
+const NO_IMAGES: FormImage[] = [];
+
 function toImageList(value: unknown): FormImage[] {
   return Array.isArray(value) ? (value as FormImage[]) : [];
 }
@@ -96,7 +98,9 @@ function FormImagesPickerView(props: FormImagesPickerProps) {
     ]);
   };
 
-  return <>{render({ data: fieldState?.value ?? null, onNewImage, onItemClicked })}</>;
+  // A list field without a value holds no pictures, so its render function can always walk a list.
+  const data = fieldState?.value ?? (multiple ? NO_IMAGES : null);
+  return <>{render({ data, onNewImage, onItemClicked })}</>;
 }
 
 export const FormImagesPicker = memo(FormImagesPickerView);

@@ -68,7 +68,7 @@ describe('openYestraRegistration', () => {
 
     webview?.onNavigationStateChange?.({ url: 'https://elsewhere.example.org/login?token=x' });
     expect(onToken).not.toHaveBeenCalled();
-    expect(webview?.onShouldStartLoad?.({ url: `${origin}/login?token=tok-1&next=home` })).toBe(false);
+    expect(webview?.onShouldStartLoad?.({ url: `${origin}/login?token=tok-1` })).toBe(false);
     expect(onToken.mock.calls).toEqual([['tok-1']]);
     expect(back).toHaveBeenCalledTimes(1);
   });

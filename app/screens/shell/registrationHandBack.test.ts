@@ -14,11 +14,11 @@ const DEV: HandBackPolicy = { ...POLICY, allowHttp: true };
 describe('readHandBack', () => {
   it.each<[string, string, HandBackPolicy, string | null | 'none']>([
     ['the right origin', 'https://register.example.com/login?token=abc123', POLICY, 'abc123'],
-    ['extra parameters after the token', 'https://register.example.com/login?token=abc123&lang=en', POLICY, 'abc123'],
-    ['a fragment after the token', 'https://register.example.com/login?token=abc123#done', POLICY, 'abc123'],
+    ['the rest of the address, as written', 'https://register.example.com/login?token=abc123&lang=en#done', POLICY, 'abc123&lang=en#done'],
+    ['a further marker', 'https://register.example.com/login?token=abc/login?token=def', POLICY, 'abc'],
     ['a deeper path before the marker', 'https://register.example.com/app/v2/login?token=a%2Bb', POLICY, 'a%2Bb'],
     ['nothing after the marker', 'https://register.example.com/login?token=', POLICY, null],
-    ['an empty token before another parameter', 'https://register.example.com/login?token=&x=1', POLICY, null],
+    ['an empty token before a further marker', 'https://register.example.com/login?token=/login?token=x', POLICY, null],
     ['upper-case scheme and host', 'HTTPS://Register.Example.com/login?token=T', POLICY, 'T'],
     ['a wrong origin', 'https://evil.example.net/login?token=abc', POLICY, 'none'],
     ['a look-alike host', 'https://register.example.com.evil.net/login?token=abc', POLICY, 'none'],
@@ -27,7 +27,8 @@ describe('readHandBack', () => {
     ['plain http of the right host', 'http://register.example.com/login?token=abc', POLICY, 'none'],
     ['an http origin outside development', 'http://127.0.0.1:8088/login?token=abc', POLICY, 'none'],
     ['an http origin in development', 'http://127.0.0.1:8088/login?token=abc', DEV, 'abc'],
-    ['the marker in a fragment', 'https://register.example.com/page#/login?token=abc', POLICY, 'none'],
+    ['the marker in a fragment', 'https://register.example.com/page#/login?token=abc', POLICY, 'abc'],
+    ['the marker in a parameter', 'https://register.example.com/signup?next=/login?token=abc', POLICY, 'abc'],
     ['no marker', 'https://register.example.com/signup?step=2', POLICY, 'none'],
     ['not a web address', 'javascript:location="/login?token=abc"', DEV, 'none'],
   ])('%s', (_name, url, policy, expected) => {

@@ -34,17 +34,18 @@ export function registrationHandBackPolicy(config: typeof Config = Config): Hand
 
 /**
  * Reads a page address as a hand-back of the registration page. Only an address on an allowed origin
- * counts, https unless the policy allows http, with the marker before any fragment; anything else gives
- * null. The token runs from the marker to the next "&" or "#", as written (not decoded).
+ * counts, https unless the policy allows http, with the marker anywhere in it (pages that route in their
+ * fragment hand back there); anything else gives null. The token runs from the marker to a further marker
+ * or the end of the address, as written (not decoded).
  */
 export function readHandBack(url: string | null | undefined, policy: HandBackPolicy): HandBack | null {
   const origin = webOrigin(url);
   if (origin === null || !policy.origins.includes(origin)) return null;
   if (!origin.startsWith('https:') && !policy.allowHttp) return null;
-  const beforeFragment = (url as string).trim().split('#')[0];
-  const at = beforeFragment.indexOf(HAND_BACK_MARKER);
+  const address = (url as string).trim();
+  const at = address.indexOf(HAND_BACK_MARKER);
   if (at < 0) return null;
-  const token = beforeFragment.slice(at + HAND_BACK_MARKER.length).split('&')[0];
+  const token = address.slice(at + HAND_BACK_MARKER.length).split(HAND_BACK_MARKER)[0];
   return { token: token === '' ? null : token };
 }
 
