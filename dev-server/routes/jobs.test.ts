@@ -109,11 +109,15 @@ describe('job writes', () => {
     expect((await send('PATCH', `/quarvel/jobs/${job._id}/items/none`, { status: true })).status).toBe(404);
   });
 
-  it('offers a draft to known providers only', async () => {
-    const draft = await findJob((job) => job.status === JobStatus.draft);
+  it('offers a draft to more known providers, keeping those invited before', async () => {
+    const draft = await findJob((job) => job.status === JobStatus.draft && job.invite.providerIds.length > 0);
+    const earlier = draft.invite.providerIds;
     const providers = (await get('/quarvel/service-providers')).json as { _id: string }[];
-    const ids = providers.slice(0, 2).map((provider) => provider._id);
-    expect((await send('POST', `/quarvel/jobs/${draft._id}/invite`, { providerIds: ids })).json.invite.providerIds).toEqual(ids);
+    const ids = providers.map((provider) => provider._id).filter((id) => !earlier.includes(id)).slice(0, 2);
+    const answer = await send('POST', `/quarvel/jobs/${draft._id}/invite`, { providerIds: [...ids, earlier[0]] });
+    expect(answer.json.invite.providerIds).toEqual([...earlier, ...ids]);
+    const [stored] = (await get(`/quarvel/jobs?_id=${draft._id}`)).json as Job[];
+    expect(stored.invite.providerIds).toEqual([...earlier, ...ids]);
     expect((await send('POST', `/quarvel/jobs/${draft._id}/invite`, { providerIds: ['nobody'] })).status).toBe(422);
   });
 
@@ -156,6 +160,40 @@ describe('job writes', () => {
     expect(created.json.checklists[0].items[0]).toMatchObject({ _id: expect.any(String), status: false, images: [] });
     expect((await get(`/quarvel/jobs?_id=${created.json._id}`)).json).toHaveLength(1);
     expect((await send('POST', '/quarvel/jobs', { ...body, rentalId: 'nowhere' })).status).toBe(422);
+  });
+});
+
+describe('job write answers', () => {
+  type Write = (job: Job, rentalId: string) => [method: string, path: string, body?: unknown];
+  const newJob = (rentalId: string) => ({
+    rentalId, startAt: 1_800_000_000, finishAt: 1_800_010_800, checklists: [], price: 0, override: false,
+    invite: { providerIds: [], message: '', strategy: 'parallel', expireIn: 86400, expireRel: 'after-sent' },
+  });
+  const firstItemId = (job: Job) => job.checklists.flatMap((checklist) => checklist.items)[0]._id;
+  const isUpcomingAccepted = (job: Job) => job.status === JobStatus.accepted && Boolean(job.assignee) && job.startAt > NOW.getTime() / 1000;
+
+  // Writes take no pick: like an unpicked list, their job holds neither incidents nor problems.
+  it.each<[string, (job: Job) => boolean, Write]>([
+    ['a cancel', (job) => job.status === JobStatus.draft, (job) => ['PATCH', `/quarvel/jobs/${job._id}/status`, { status: 'canceled' }]],
+    ['a task mark', (job) => job.checklists.some((checklist) => checklist.items.length > 0),
+      (job) => ['PATCH', `/quarvel/jobs/${job._id}/items/${firstItemId(job)}`, { status: true }]],
+    ['an invitation', (job) => job.status === JobStatus.draft,
+      (job) => ['POST', `/quarvel/jobs/${job._id}/invite`, { providerIds: job.invite.providerIds }]],
+    ['an unassignment', isUpcomingAccepted, (job) => ['POST', `/quarvel/jobs/${job._id}/unassign`]],
+    ['a new job', () => true, (job, rentalId) => ['POST', '/quarvel/jobs', newJob(rentalId)]],
+  ])('answers %s with the job without incidents or problems, and keeps its incidents', async (_case, select, write) => {
+    const job = await findJob(select);
+    await send('POST', `/quarvel/jobs/${job._id}/incidents`, { name: 'Leak', description: '', images: [] });
+    const [method, path, body] = write(job, job.rentalId);
+    const answer = await send(method, path, body);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ _id: expect.any(String), checklists: expect.any(Array), invite: expect.any(Object) });
+    expect(answer.json).not.toHaveProperty('incidents');
+    expect(answer.json).not.toHaveProperty('problems');
+
+    const [stored] = (await get(`/quarvel/jobs?_id=${answer.json._id}&pick=incidents,problems`)).json as Job[];
+    expect(stored.incidents).toHaveLength(answer.json._id === job._id ? job.incidents!.length + 1 : 0);
+    expect(stored.problems).toEqual(expect.any(Array));
   });
 });
 

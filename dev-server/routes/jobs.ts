@@ -46,8 +46,11 @@ function picks(value: unknown): Set<string> {
   return new Set(typeof value === 'string' ? value.split(',').map((part) => part.trim()).filter(Boolean) : []);
 }
 
-/** The job as the list sends it: incidents and problems only when picked. */
-function present(job: Job, picked: Set<string>): Job {
+/**
+ * The job as the server sends it: incidents and problems only when picked. Writes take no pick, so
+ * their answers carry neither; the app keeps the incidents it already holds.
+ */
+function present(job: Job, picked: Set<string> = new Set()): Job {
   const { incidents, problems, ...rest } = job;
   return {
     ...rest,
@@ -186,7 +189,7 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
     job.status = next;
     const action = STATUS_LOG[next];
     if (action) changed(ctx.store, job, { action, system: false, user: personOf(currentUser(request)) });
-    return job;
+    return present(job);
   });
 
   app.patch<{ Params: { jobId: string; itemId: string } }>('/quarvel/jobs/:jobId/items/:itemId', async (request, reply) => {
@@ -199,7 +202,7 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
     item.status = status;
     if (status) changed(ctx.store, job, { action: JobLogAction.itemDone, system: false, user: personOf(currentUser(request)) });
     else job.updatedAt = nowSeconds();
-    return job;
+    return present(job);
   });
 
   app.post<JobParams>('/quarvel/jobs/:jobId/invite', async (request, reply) => {
@@ -210,9 +213,10 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
     const known = new Set(ctx.store.data.providers.map((provider) => provider._id));
     if (!providerIds.every((id) => known.has(id))) return refuse(reply, 422, 'Unknown service provider');
     if (job.status !== JobStatus.draft) return refuse(reply, 422, 'Only a job that nobody has accepted can be offered');
-    job.invite = { ...job.invite, providerIds: [...new Set(providerIds)] };
+    // The app sends only the newly chosen providers; those invited before stay invited, first.
+    job.invite = { ...job.invite, providerIds: [...new Set([...job.invite.providerIds, ...providerIds])] };
     changed(ctx.store, job, { action: JobLogAction.send, system: true, details: { expireAt: nowSeconds() + job.invite.expireIn } });
-    return job;
+    return present(job);
   });
 
   app.post<JobParams>('/quarvel/jobs/:jobId/unassign', async (request, reply) => {
@@ -226,7 +230,7 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
     delete job.assigneeAccountId;
     job.status = JobStatus.draft;
     changed(ctx.store, job, { action: JobLogAction.unassign, system: false, user: personOf(currentUser(request)), details: { company } });
-    return job;
+    return present(job);
   });
 
   app.post<JobParams>('/quarvel/jobs/:jobId/incidents', async (request, reply) => {
@@ -286,6 +290,6 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
         action: JobLogAction.send, timestamp: job.updatedAt, system: true, details: { expireAt: job.updatedAt + invite.expireIn },
       });
     }
-    return job;
+    return present(job);
   });
 };
