@@ -11,48 +11,47 @@ import { createRegistrationHandBack, registrationHandBackPolicy } from './regist
 /** The registration page's own header would repeat the viewer's. */
 const REGISTRATION_CSS = '.header { display: none; }';
 
-/** The outside pages that the app itself opens in its viewer. */
-function ownOutsidePages(): string[] {
-  return [
-    Config.TERMS_OF_SERVICE_URL,
-    Config.PRIVACY_POLICY_URL,
-    Config.SYSTEM_STATUS_URL,
-    Config.HELP_CENTER_URL,
-    Config.SCHEDULE_TRAINING_URL,
-  ].filter((url) => typeof url === 'string' && url !== '');
+type OutsidePage = 'terms' | 'privacy' | 'status' | 'help' | 'training';
+
+/** The outside pages that the app itself opens in its viewer, with their titles in the active language. */
+function ownOutsidePage(page: OutsidePage): { title: string; type: 'html'; url: string } {
+  switch (page) {
+    case 'terms':
+      return { title: t`Terms of Service`, type: 'html', url: Config.TERMS_OF_SERVICE_URL };
+    case 'privacy':
+      return { title: t`Privacy Policy`, type: 'html', url: Config.PRIVACY_POLICY_URL };
+    case 'status':
+      return { title: t`System Status`, type: 'html', url: Config.SYSTEM_STATUS_URL };
+    case 'help':
+      return { title: t`Help Center`, type: 'html', url: Config.HELP_CENTER_URL };
+    case 'training':
+      return { title: t`Schedule Training`, type: 'html', url: Config.SCHEDULE_TRAINING_URL };
+  }
 }
 
+const OUTSIDE_PAGES: readonly OutsidePage[] = ['terms', 'privacy', 'status', 'help', 'training'];
+
 /**
- * Whether a page address may reopen the viewer on `url`: only on the app's own outside pages, or any
- * link could show any site inside the app under a title of its choosing.
+ * Whether a page address may reopen the viewer with these parameters: only on one of the app's own
+ * outside pages under its own title, or any link could show any site inside the app under a title of
+ * its choosing.
  */
-export function isOwnOutsidePage(url: unknown): boolean {
-  return typeof url === 'string' && ownOutsidePages().includes(url);
+export function isOwnOutsidePage(params: { title?: unknown; url?: unknown } | undefined): boolean {
+  return OUTSIDE_PAGES.some((page) => {
+    const own = ownOutsidePage(page);
+    return own.url !== '' && own.url === params?.url && own.title === params?.title;
+  });
 }
 
 export function openDocumentViewer(params: ScreenParamList['documentViewer']): void {
   Navigation.push(Screens.documentViewer, params);
 }
 
-export function openTermsOfService(): void {
-  openDocumentViewer({ title: t`Terms of Service`, type: 'html', url: Config.TERMS_OF_SERVICE_URL });
-}
-
-export function openPrivacyPolicy(): void {
-  openDocumentViewer({ title: t`Privacy Policy`, type: 'html', url: Config.PRIVACY_POLICY_URL });
-}
-
-export function openSystemStatus(): void {
-  openDocumentViewer({ title: t`System Status`, type: 'html', url: Config.SYSTEM_STATUS_URL });
-}
-
-export function openHelpCenter(): void {
-  openDocumentViewer({ title: t`Help Center`, type: 'html', url: Config.HELP_CENTER_URL });
-}
-
-export function openScheduleTraining(): void {
-  openDocumentViewer({ title: t`Schedule Training`, type: 'html', url: Config.SCHEDULE_TRAINING_URL });
-}
+export const openTermsOfService = (): void => openDocumentViewer(ownOutsidePage('terms'));
+export const openPrivacyPolicy = (): void => openDocumentViewer(ownOutsidePage('privacy'));
+export const openSystemStatus = (): void => openDocumentViewer(ownOutsidePage('status'));
+export const openHelpCenter = (): void => openDocumentViewer(ownOutsidePage('help'));
+export const openScheduleTraining = (): void => openDocumentViewer(ownOutsidePage('training'));
 
 export interface YestraRegistrationOptions {
   /** Called with the sign-in token that the registration hands back. */

@@ -54,6 +54,7 @@ describe('screen addresses', () => {
   it.each([
     ['a site of its choosing', `/document?title=Sign%20in&type=html&url=${encodeURIComponent('https://evil.example.net/login')}`],
     ['no page', '/document?title=Sign%20in&type=html'],
+    ['its own page under a title of its choosing', `/document?title=Sign%20in&type=html&url=${encodeURIComponent(HELP_CENTER)}`],
   ])('keeps an address from opening the viewer on %s', (_name, path) => {
     expect(routesAt(path)).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { isOwnOutsidePage } from './outsidePages';
  * The page address of each screen in the browser. Screens that live on parameters an address cannot
  * hold (a retry function, a list's sort or filter state) are not restored by a reload; one-time
  * instructions (start biometrics, enable biometric sign-in) stay out of the address. The viewer is
- * reopened only on the app's own outside pages.
+ * reopened only on the app's own outside pages, under their own titles.
  */
 export const SCREEN_LINKS: ScreenLinks = [
   [Screens.samples, { path: 'samples' }],
@@ -17,7 +17,7 @@ export const SCREEN_LINKS: ScreenLinks = [
     {
       path: 'document',
       params: { title: 'string', type: 'string', url: 'string' },
-      restorable: (params) => isOwnOutsidePage(params?.url),
+      restorable: isOwnOutsidePage,
     },
   ],
   [Screens.sort, { path: 'sort', restorable: false }],
