@@ -1,4 +1,4 @@
-import IntercomSDK, { Space } from '@intercom/intercom-react-native';
+import type * as IntercomPackage from '@intercom/intercom-react-native';
 
 import type { User } from '@app/blocs/users/types';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
@@ -6,16 +6,21 @@ import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 import { Config } from './Config';
 import { isLiveChatConfigured, showLiveChatOffAlert, type LiveChat } from './liveChat';
 
+// The package reads its native module as soon as it is loaded and throws in a build without it, so it
+// is loaded at the first call: such a build still starts, and only live chat fails.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it with this module
+const loadSDK = (): typeof IntercomPackage => require('@intercom/intercom-react-native');
+
 /**
  * Runs one call of the service. Its answers carry nothing the app acts on, and a build without the
  * native module throws at once; either failure is only worth a development note, never the user's details.
  */
-function run(operation: string, call: () => Promise<unknown>): void {
+function run(operation: string, call: (sdk: typeof IntercomPackage) => Promise<unknown>): void {
   const report = (error: unknown) => {
     if (__DEV__) console.log(`[Intercom.${operation}] error:`, (error as Error | undefined)?.message ?? 'unknown');
   };
   try {
-    call().catch(report);
+    call(loadSDK()).catch(report);
   } catch (error) {
     report(error);
   }
@@ -27,16 +32,16 @@ export const Intercom = {
   init(user: User): void {
     if (!Intercom.isEnabled()) return;
     const userId = user.pkey;
-    run('init', () =>
-      IntercomSDK.loginUserWithUserAttributes({ userId }).then(() =>
-        IntercomSDK.updateUser({ email: user.primaryemail, userId, name: ZorvikUserService.getFullname(user) }),
+    run('init', ({ default: sdk }) =>
+      sdk.loginUserWithUserAttributes({ userId }).then(() =>
+        sdk.updateUser({ email: user.primaryemail, userId, name: ZorvikUserService.getFullname(user) }),
       ),
     );
   },
 
   logout(): void {
     if (!Intercom.isEnabled()) return;
-    run('logout', () => IntercomSDK.logout());
+    run('logout', ({ default: sdk }) => sdk.logout());
   },
 
   show(): void {
@@ -44,6 +49,6 @@ export const Intercom = {
       showLiveChatOffAlert();
       return;
     }
-    run('show', () => IntercomSDK.presentSpace(Space.messages));
+    run('show', ({ default: sdk, Space }) => sdk.presentSpace(Space.messages));
   },
 } satisfies LiveChat;
