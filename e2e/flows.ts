@@ -1,7 +1,22 @@
 // Steps that several browser flows share: signing in and finding the main road's screens.
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
+import type { StandIn } from './harness';
+
+/** A session token of the sample manager, asked of the stand-in directly (not through the page). */
+export async function managerToken(server: StandIn): Promise<string> {
+  const { manager } = SAMPLE_ACCOUNTS;
+  const answer = await fetch(`${server.url}/quarvel/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: manager.email, password: manager.password, type: manager.type }),
+  });
+  const { token } = (await answer.json()) as { token?: unknown };
+  assert.equal(typeof token, 'string');
+  return token as string;
+}
 
 /** Signs in and answers the milliseconds from pressing "Sign in" to the dashboard's first jobs. */
 export async function signIn(page: Page, baseUrl: string): Promise<number> {

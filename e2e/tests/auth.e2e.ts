@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
-import { checkA11y, test, type Control, type StandIn } from '../index';
+import { managerToken } from '../flows';
+import { checkA11y, test, type Control } from '../index';
 
 const TOKEN_KEY = 'secure:session_token';
 const CHECK = { method: 'GET', path: '/quarvel/auth/check' };
@@ -20,18 +21,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await signInButton(page).click();
-}
-
-async function serverToken(server: StandIn): Promise<string> {
-  const { manager } = SAMPLE_ACCOUNTS;
-  const answer = await fetch(`${server.url}/quarvel/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.email, password: manager.password, type: manager.type }),
-  });
-  const { token } = (await answer.json()) as { token?: unknown };
-  assert.equal(typeof token, 'string');
-  return token as string;
 }
 
 async function requestReset(page: Page, email: string, role: string): Promise<void> {
@@ -121,7 +110,7 @@ test('a revoked token on a reload returns to the login screen with the expiry ba
 });
 
 test('the network-unavailable screen tries again on "Try Again"', async ({ page, baseUrl, server, control }) => {
-  const token = await serverToken(server);
+  const token = await managerToken(server);
   await openLogin(page, baseUrl);
   await control.fault({ ...CHECK, count: 1000, fault: { drop: true } });
   await page.evaluate(([key, value]) => sessionStorage.setItem(key, JSON.stringify(value)), [TOKEN_KEY, token]);

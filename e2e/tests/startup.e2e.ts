@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
-import { test, type StandIn } from '../index';
+import { managerToken } from '../flows';
+import { test } from '../index';
 
 // Where the web build keeps the access token of a session: the tab's sessionStorage, under the secure store's prefix.
 const TOKEN_KEY = 'secure:session_token';
@@ -14,18 +14,6 @@ const CHECK = { method: 'GET', path: '/quarvel/auth/check' };
  */
 async function waitForNavigator(page: Page): Promise<void> {
   await page.locator('button[aria-label="Close drawer"]').waitFor({ state: 'attached' });
-}
-
-async function signInToken(server: StandIn): Promise<string> {
-  const { manager } = SAMPLE_ACCOUNTS;
-  const answer = await fetch(`${server.url}/quarvel/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.email, password: manager.password, type: manager.type }),
-  });
-  const { token } = (await answer.json()) as { token?: unknown };
-  assert.equal(typeof token, 'string');
-  return token as string;
 }
 
 /** Leaves a kept session in the tab, as a sign-in with "remember me" would, and reloads the app on it. */
@@ -50,7 +38,7 @@ test('a fresh visit ends its start attempt and mounts the navigator without aski
 });
 
 test('a kept session in the same tab is restored with its token after a reload', async ({ page, baseUrl, server, control }) => {
-  const token = await signInToken(server);
+  const token = await managerToken(server);
   await reloadWithStoredToken(page, baseUrl, token);
 
   await page.waitForTimeout(500);
@@ -69,7 +57,7 @@ test('a kept session the server refuses ends in one expiry warning, and is forgo
 });
 
 test('with every connection to the server dropped, the start keeps the session for a retry', async ({ page, baseUrl, server, control }) => {
-  const token = await signInToken(server);
+  const token = await managerToken(server);
   await control.fault({ ...CHECK, count: 1000, fault: { drop: true } });
   await reloadWithStoredToken(page, baseUrl, token);
 
