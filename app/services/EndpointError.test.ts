@@ -38,23 +38,35 @@ describe('toEndpointError', () => {
 });
 
 describe('getEndpointErrorMessage', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a text error, trimmed', { error: '  Rental not found \n' }, 'Rental not found'],
-    ['the message of an error object', { error: { message: ' Invalid date ', error: 'bad_request' } }, 'Invalid date'],
-    ['the error of an error object without message', { error: { error: 'bad_request' } }, 'bad_request'],
-    ['an empty message falls through to the error', { error: { message: '  ', error: 'Denied' } }, 'Denied'],
-    ['no error field', { message: 'Something happened' }, null],
-    ['an error that is not a text', { error: { code: 17 } }, null],
-    ['an empty text error', { error: '   ' }, null],
-    ['a body that is not JSON', undefined, null],
-  ])('gives %s', (_case, body, expected) => {
-    expect(getEndpointErrorMessage(toEndpointError(answered(400, body)))).toBe(expected);
+  it.each<[string, unknown, string | null, string | null]>([
+    // body shape, then the text read from its `error` field and the text read from its `message`
+    ['a text error, trimmed', { error: '  Rental not found \n' }, 'Rental not found', null],
+    ['an error object with a message', { error: { message: ' Invalid date ', error: 'bad_request' } }, 'Invalid date', null],
+    ['an error object without message', { error: { error: 'bad_request' } }, 'bad_request', null],
+    ['an error object whose message is blank', { error: { message: '  ', error: 'Denied' } }, 'Denied', null],
+    ['an error object of other fields', { error: { code: 17 } }, null, null],
+    ['an empty text error', { error: '   ' }, null, null],
+    ['a message, trimmed', { message: ' Job already started ' }, null, 'Job already started'],
+    ['both fields', { error: 'Locked', message: 'Job is locked' }, 'Locked', 'Job is locked'],
+    ['a message of blanks', { message: '   ' }, null, null],
+    ['a message that is no text', { message: { text: 'x' } }, null, null],
+    ['an empty object', {}, null, null],
+    ['a body that is not JSON', undefined, null, null],
+  ])('reads %s', (_case, body, fromError, fromMessage) => {
+    const failure = toEndpointError(answered(400, body));
+    expect(getEndpointErrorMessage(failure)).toBe(fromError);
+    expect(getEndpointErrorMessage(failure, 'error')).toBe(fromError);
+    expect(getEndpointErrorMessage(failure, 'message')).toBe(fromMessage);
   });
 
-  it.each([null, undefined, 'text', new Error('boom'), { status: 404 }])('gives null for %p', (value) => {
-    expect(getEndpointErrorMessage(value)).toBeNull();
-    expect(getEndpointResponseStatusCode(value)).toBeNull();
-  });
+  it.each([null, undefined, 'text', new Error('boom'), { status: 404 }, { data: { message: 'not an answer' } }])(
+    'gives null for %p',
+    (value) => {
+      expect(getEndpointErrorMessage(value)).toBeNull();
+      expect(getEndpointErrorMessage(value, 'message')).toBeNull();
+      expect(getEndpointResponseStatusCode(value)).toBeNull();
+    },
+  );
 });
 
 describe('createEndpointError', () => {

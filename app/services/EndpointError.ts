@@ -38,13 +38,26 @@ export function getEndpointResponseStatusCode(error: unknown): number | null {
   return isEndpointError(error) ? error.status : null;
 }
 
-/** The server's text of a failure: the origin's `message`, its `error` or the origin itself, whichever comes first. */
-export function getEndpointErrorMessage(error: unknown): string | null {
-  if (!isEndpointError(error)) return null;
+/**
+ * Where a failed answer's body carries the server's text: in its `error` field (a text, or an object with a
+ * `message` or an `error`), which the banners of every failure read, or in its own `message`, which the
+ * operations without a failure text of their own and the sign-in form show.
+ */
+export type ServerMessageField = 'error' | 'message';
+
+function candidates(error: EndpointError, field: ServerMessageField): unknown[] {
+  if (field === 'message') return [(error.data as { message?: unknown } | null | undefined)?.message];
   const { origin } = error;
   const inner = typeof origin === 'object' && origin !== null ? (origin as { message?: unknown; error?: unknown }) : {};
-  const found = [inner.message, inner.error, origin].find((candidate) => !isEmpty(candidate));
-  return typeof found === 'string' ? found.trim() : null;
+  return [inner.message, inner.error, origin];
+}
+
+/** The server's text of a failed answer, trimmed: the first present candidate of `field`; null unless it is a text. */
+export function getEndpointErrorMessage(error: unknown, field: ServerMessageField = 'error'): string | null {
+  if (!isEndpointError(error)) return null;
+  const found = candidates(error, field).find((candidate) => !isEmpty(candidate));
+  if (typeof found !== 'string') return null;
+  return found.trim();
 }
 
 /** A failure made on the device, for a record the answer lacks ("Job Not Found", 404). */

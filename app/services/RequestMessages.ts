@@ -1,6 +1,7 @@
 import { catchError, tap, throwError, type MonoTypeOperatorFunction } from 'rxjs';
 import { t } from 'ttag';
 
+import { getEndpointErrorMessage } from './EndpointError';
 import { FlashMessage } from './FlashMessage';
 
 /** The success and failure texts of one operation. */
@@ -91,17 +92,12 @@ function pickSuccessText<T>({ success, type }: MessageOptions<T>, value: T): str
   return type?.success;
 }
 
-function serverBodyMessage(failure: unknown): string | undefined {
-  const message = (failure as { data?: { message?: unknown } } | null)?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 function pickErrorText<T>({ error, type }: MessageOptions<T>, failure: unknown): string | null | undefined {
   if (typeof error === 'function') return error(failure);
   if (typeof error === 'string') return error;
   if (typeof type === 'function') return type(failure)?.error;
   if (type) return type.error;
-  return serverBodyMessage(failure);
+  return getEndpointErrorMessage(failure, 'message');
 }
 
 /**

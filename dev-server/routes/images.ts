@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UploadedImage } from '@app/blocs/jobs/types';
+import type { UploadedImage } from '@app/blocs/shared/ImageAPI';
 import type { RouteFamily } from '../context';
 import type { SeedData } from '../data/seed';
 import { colourOf, solidPng } from '../lib/png';

@@ -2,7 +2,7 @@ import { lastValueFrom } from 'rxjs';
 
 import { Config } from '@app/boot/Config';
 import { UserRole, type NotificationSettings, type User } from '@app/blocs/users/types';
-import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Session, type Profile } from '@app/services/Session';
 
 import { AccountBloc } from './AccountBloc';

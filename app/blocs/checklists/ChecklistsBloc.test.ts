@@ -1,10 +1,9 @@
 import { of, Subject, throwError } from 'rxjs';
 
-import { ImageAPI } from '@app/blocs/jobs/ImageAPI';
-import type { UploadedImage } from '@app/blocs/jobs/types';
+import { ImageAPI, type UploadedImage } from '@app/blocs/shared/ImageAPI';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import { failureOf, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';

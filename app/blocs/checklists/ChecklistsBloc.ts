@@ -1,6 +1,6 @@
 import { concatMap, forkJoin, map, of, switchMap, type Observable } from 'rxjs';
 
-import { ImageAPI } from '@app/blocs/jobs/ImageAPI';
+import { ImageAPI } from '@app/blocs/shared/ImageAPI';
 import type { FormImage } from '@app/form/components';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';

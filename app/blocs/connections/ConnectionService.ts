@@ -1,6 +1,6 @@
 import { t } from 'ttag';
 
-import type { OptionItem } from '@app/blocs/jobs/types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import type { IconDescriptor } from '@app/components/Icon';
 import { IntentTypes } from '@app/styles/IntentTypes';
 

@@ -5,7 +5,7 @@ import type { Rental } from '@app/blocs/rentals/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showDeleteConfirmation } from '@app/components/Alert';
-import { failureOf, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { ConnectionsBloc } from './ConnectionsBloc';

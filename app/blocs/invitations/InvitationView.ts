@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
-import { DATE_FORMAT, TIME_FORMAT } from '@app/components/DatePicker/formats';
+import { DATE_FORMAT, TIME_FORMAT } from '@app/utils/dateFormats';
 import { Formatter } from '@app/blocs/shared/Formatter';
 import { resolve } from '@core/di';
 

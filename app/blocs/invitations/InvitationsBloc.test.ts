@@ -8,7 +8,7 @@ import {
   showAcceptInvitationSuccessAlert,
   showRejectInvitationConfirmation,
 } from '@app/components/Alert';
-import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { InvitationsBloc } from './InvitationsBloc';

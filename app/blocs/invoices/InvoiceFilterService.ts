@@ -1,4 +1,4 @@
-import type { OptionItem } from '@app/blocs/jobs/types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { R } from '@app/utils/R';
 
 import { InvoiceService } from './InvoiceService';

@@ -6,7 +6,7 @@ import { ServiceProvidersBloc } from '@app/blocs/providers/ServiceProvidersBloc'
 import type { ServiceProvider } from '@app/blocs/providers/types';
 import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
 import type { Rental } from '@app/blocs/rentals/types';
-import { run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { InvoicesBloc } from './InvoicesBloc';

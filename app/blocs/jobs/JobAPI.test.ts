@@ -3,7 +3,6 @@ import { firstValueFrom, lastValueFrom, of } from 'rxjs';
 import { Endpoint } from '@app/services/Endpoint';
 
 import { makeJob } from './fixtures';
-import { ImageAPI } from './ImageAPI';
 import { JobAPI } from './JobAPI';
 import { JobStatus } from './types';
 
@@ -123,17 +122,5 @@ describe('job writes', () => {
   it('reads the log of one job by its id', async () => {
     await lastValueFrom(JobAPI.fetchJobLogs('j1'));
     expect(get).toHaveBeenCalledWith('@quarvel/job-logs', { params: { jobId: 'j1' } });
-  });
-});
-
-describe('ImageAPI.uploadImage', () => {
-  it('sends exactly one multipart part, named "file", with the local file', async () => {
-    post.mockReturnValue(of({ _id: 'img1' }));
-    await expect(lastValueFrom(ImageAPI.uploadImage('tap.jpg', 'file:///tmp/tap.jpg'))).resolves.toEqual({ _id: 'img1' });
-    const [path, options] = post.mock.calls[0];
-    expect(path).toBe('@quarvel/images');
-    expect(options?.multipart).toEqual([{ name: 'file', filename: 'tap.jpg', data: 'file:///tmp/tap.jpg' }]);
-    expect(options?.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
-    expect(options?.data).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { R } from '@app/utils/R';
 
 import type { JobView } from './jobViews';
 import { JobService } from './JobService';
-import { JobStatus, type OptionItem } from './types';
+import { JobStatus } from './types';
 
 const FILTER_STATUSES: readonly JobStatus[] = [
   JobStatus.accepted,

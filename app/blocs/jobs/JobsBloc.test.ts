@@ -1,11 +1,11 @@
 import { defer, firstValueFrom, lastValueFrom, NEVER, of, Subject, throwError, toArray, type Observable } from 'rxjs';
 
+import { ImageAPI } from '@app/blocs/shared/ImageAPI';
 import { showCancelJobConfirmation } from '@app/components/Alert';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { clearMemoize } from '@core/store';
 
 import { makeJob } from './fixtures';
-import { ImageAPI } from './ImageAPI';
 import { JobAPI } from './JobAPI';
 import { JobsBloc } from './JobsBloc';
 import { JobProblemType, JobStatus, type Incident, type Job } from './types';

@@ -1,13 +1,14 @@
 import { BehaviorSubject, combineLatest, defer, forkJoin, map, mergeMap, of, switchMap, tap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
+import { ImageAPI } from '@app/blocs/shared/ImageAPI';
 import { showCancelJobConfirmation } from '@app/components/Alert';
 import type { FormImage } from '@app/form/components/FormImage';
+import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions, type MemoizeConfig } from '@core/store';
 
-import { ImageAPI } from './ImageAPI';
 import { JobAPI } from './JobAPI';
 import { JobService } from './JobService';
 import {
@@ -36,12 +37,6 @@ function withPickedParts(answer: Job, stored: Job | undefined): Job {
 
 /** A picked picture as the upload needs it. */
 export type IncidentImage = Pick<FormImage, 'filename' | 'path'>;
-
-/** The `message` of the failed answer's body, when the server sent one. */
-function serverMessage(failure: unknown): string | undefined {
-  const message = (failure as { data?: { message?: unknown } } | null)?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** The jobs that any screen fetched, the ids of the dashboard's two searches, and every job operation. */
 export class JobsBloc extends BaseBloc {
@@ -139,7 +134,7 @@ export class JobsBloc extends BaseBloc {
     return this.writeThenRefetch(jobId, JobAPI.unassignJob(jobId), {
       success: requestMessage('unassign_job'),
       // The table has no error text for this key; without the server's words the failure still shows.
-      error: (failure) => serverMessage(failure) ?? t`Unable to unassign job`,
+      error: (failure) => getEndpointErrorMessage(failure, 'message') ?? t`Unable to unassign job`,
     });
   }
 

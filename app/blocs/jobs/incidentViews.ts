@@ -3,7 +3,7 @@ import { t } from 'ttag';
 import type { Rental } from '@app/blocs/rentals/types';
 import { Formatter } from '@app/blocs/shared/Formatter';
 import { ImageService } from '@app/blocs/shared/ImageService';
-import { DATE_FORMAT, TIME_FORMAT } from '@app/components/DatePicker/formats';
+import { DATE_FORMAT, TIME_FORMAT } from '@app/utils/dateFormats';
 import type { IntentType } from '@app/styles/IntentTypes';
 
 import { IncidentService } from './IncidentService';

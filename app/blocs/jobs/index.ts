@@ -1,4 +1,3 @@
-export { ImageAPI } from './ImageAPI';
 export { IncidentService } from './IncidentService';
 export { toIncidentView, type IncidentView } from './incidentViews';
 export { JobAPI } from './JobAPI';

@@ -1,5 +1,5 @@
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { DATE_FORMAT, TIME_FORMAT } from '@app/components/DatePicker/formats';
+import { DATE_FORMAT, TIME_FORMAT } from '@app/utils/dateFormats';
 
 const DAY = 86400;
 // Any UTC midnight but the epoch, which the formatter reads as "no time".

@@ -40,12 +40,6 @@ export enum JobProblemType {
   IncidentReported = 'IncidentReported',
 }
 
-/** One entry of a picker, a status list or a multi-select filter. */
-export interface OptionItem<T = unknown> {
-  value: T;
-  label: string;
-}
-
 /** Who did or reported something, as the server names them. */
 export interface JobPerson {
   firstname?: string;
@@ -136,10 +130,6 @@ export interface JobLog {
   system: boolean;
   user?: JobPerson;
   details?: { company?: string; expireAt?: number };
-}
-
-export interface UploadedImage {
-  _id: string;
 }
 
 /** Query of the job list; `pick` travels as one comma-joined text. */

@@ -1,6 +1,6 @@
 import { t } from 'ttag';
 
-import type { OptionItem } from '@app/blocs/jobs/types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { ServiceProviderStatus, StaffUserRole } from '@app/blocs/users/types';
 import { IntentTypes, type IntentType } from '@app/styles/IntentTypes';
 import { R } from '@app/utils/R';

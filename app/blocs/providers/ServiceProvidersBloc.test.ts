@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { ServiceProviderStatus } from '@app/blocs/users/types';
-import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { selectProviderView, selectProviderViews } from './ProviderView';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showDeleteConfirmation } from '@app/components/Alert';
-import { outcome, run, setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
 import { UserRole, type User, type UserPayload } from './types';

@@ -1,6 +1,6 @@
 import { t } from 'ttag';
 
-import type { OptionItem } from '@app/blocs/jobs/types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { Formatter } from '@app/blocs/shared/Formatter';
 
 import { UserRole, type User } from './types';

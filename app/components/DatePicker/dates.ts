@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { DAY_TEXT_FORMAT } from './formats';
+import { DAY_TEXT_FORMAT } from '@app/utils/dateFormats';
 
 dayjs.extend(utc);
 

@@ -2,6 +2,5 @@ export { getMonthItems, getYearItems, type CalendarListItem } from './calendarLi
 export { DatePicker } from './DatePicker';
 export { DatePickerComponent, type DatePickerComponentProps } from './DatePickerComponent';
 export { fromDayText, toDayText, todayKey } from './dates';
-export { DATE_FORMAT, DATE_TIME_FORMAT, DAY_TEXT_FORMAT, TIME_FORMAT } from './formats';
 export { DATE_PICKER_LOCALE, setDatePickerLocale, type DatePickerText } from './locale';
 export type { DatePickerOptions } from './types';

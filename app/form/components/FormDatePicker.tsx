@@ -3,10 +3,11 @@ import utc from 'dayjs/plugin/utc';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DATE_FORMAT, DatePicker } from '@app/components/DatePicker';
+import { DatePicker } from '@app/components/DatePicker';
 import { Icon, type IconDescriptor } from '@app/components/Icon';
 import { useFormField } from '@app/form';
 import { Colors } from '@app/styles/Colors';
+import { DATE_FORMAT } from '@app/utils/dateFormats';
 import { Keyboard } from '@app/utils/Keyboard';
 
 import { BaseFormField, fieldIconTop, type BaseFormFieldProps } from './BaseFormField';

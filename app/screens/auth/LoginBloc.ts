@@ -7,6 +7,7 @@ import { Navigation } from '@app/navigation';
 import { getInitialScreen } from '@app/navigation/Screens';
 import { SubmittingState } from '@app/screen-kit/state';
 import { Biometrics } from '@app/services/Biometrics';
+import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session, type SavedCredentials } from '@app/services/Session';
 import { isSessionError, SessionError } from '@app/services/SessionError';
@@ -32,9 +33,8 @@ export interface LoginValues {
 
 /** The text of a refused password sign-in: the server's own message, else the general one. */
 export function getLoginErrorText(failure: unknown): string {
-  const message = (failure as { origin?: { data?: { message?: unknown } } } | null | undefined)?.origin?.data?.message;
-  const text = typeof message === 'string' ? message.trim() : '';
-  return text !== '' ? text : t`Unable to login`;
+  const answer = isSessionError(failure) ? failure.origin : undefined;
+  return getEndpointErrorMessage(answer, 'message') ?? t`Unable to login`;
 }
 
 function enterApp(): void {

@@ -2,7 +2,10 @@ import type { Observable } from 'rxjs';
 
 import { Endpoint } from '@app/services/Endpoint';
 
-import type { UploadedImage } from './types';
+/** The answer of a picture upload: the stored picture's id. */
+export interface UploadedImage {
+  _id: string;
+}
 
 /** The picture upload of the product's server; the transport reads the local file at `path`. */
 export const ImageAPI = {
