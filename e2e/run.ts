@@ -1,25 +1,28 @@
 // Browser tests: the exported web build against the stand-in server in test mode, in Debian's Chromium.
 //   npx tsx e2e/run.ts [filter...]   runs the files of e2e/tests whose name contains a filter
 //   E2E_SKIP_EXPORT=1                 reuses dist/ from an earlier run instead of exporting again
+//   E2E_WORKERS=n                     tests run in n worker processes at once (a few by default)
+// The build is exported once; each worker serves it with its own stand-in's address swapped in.
 import { existsSync } from 'node:fs';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import { startServer } from '../dev-server/server';
 import { ROOT } from './artifacts';
-import { launchChromium } from './browser';
-import { createControl } from './control';
-import { takeDeclaredTests } from './harness';
-import { runTest } from './runTest';
-import { serveStatic, type StaticServer } from './serve';
-import { exportWeb } from './webExport';
+import { loadTests } from './loadTests';
+import { runTests, type TestReport } from './pool';
+import type { TestRef } from './protocol';
+import { BUILD_ORIGIN, buildApiUrls, exportWeb } from './webExport';
 
 const TESTS_DIR = path.join(__dirname, 'tests');
 const DIST = path.join(ROOT, 'dist');
-// Remembers which stand-in port the build in dist/ talks to, so E2E_SKIP_EXPORT can start it there again.
+// Marks a dist/ exported for the browser tests, which E2E_SKIP_EXPORT may then reuse.
 const BUILD_NOTE = path.join(DIST, '.e2e-build.json');
-const DEFAULT_STAND_IN_PORT = 4010;
+// How long each test took last time, so the longest start first and the workers finish together.
+const DURATIONS = path.join(ROOT, 'node_modules', '.cache', 'e2e-durations.json');
+
+// A test without a past duration may be a long one: it starts among the first.
+const UNKNOWN = Number.MAX_SAFE_INTEGER;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -30,24 +33,39 @@ async function testFiles(filters: string[]): Promise<string[]> {
   return chosen.map((name) => path.join(TESTS_DIR, name));
 }
 
-async function builtPort(): Promise<number> {
-  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('E2E_SKIP_EXPORT is set but dist/ holds no build');
+async function readDurations(): Promise<Record<string, number>> {
   try {
-    const note = JSON.parse(await readFile(BUILD_NOTE, 'utf8')) as { port?: unknown };
-    if (typeof note.port === 'number') return note.port;
+    return JSON.parse(await readFile(DURATIONS, 'utf8')) as Record<string, number>;
   } catch {
-    // a build made outside the browser tests talks to the stand-in's default port
+    return {};
   }
-  return DEFAULT_STAND_IN_PORT;
 }
 
-async function startStandIn(port: number) {
+async function checkReusableBuild(): Promise<void> {
+  let origin: unknown;
   try {
-    return await startServer({ host: '127.0.0.1', port, test: true });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    throw new Error(`Port ${port}, which the build in dist/ talks to, is in use; run once without E2E_SKIP_EXPORT`);
+    origin = (JSON.parse(await readFile(BUILD_NOTE, 'utf8')) as { origin?: unknown }).origin;
+  } catch {
+    origin = undefined;
   }
+  if (!existsSync(path.join(DIST, 'index.html')) || origin !== BUILD_ORIGIN) {
+    throw new Error('E2E_SKIP_EXPORT is set but dist/ holds no build made by the browser tests; run once without it');
+  }
+}
+
+function workerCount(tests: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.min(6, Math.floor(os.availableParallelism() / 3));
+  return Math.max(1, Math.min(tests, wanted));
+}
+
+const label = (test: TestRef) => `${path.basename(test.file, '.e2e.ts')} › ${test.name}`;
+
+function printReport({ test, outcome, logs }: TestReport): void {
+  for (const line of logs) console.log(`  ${path.basename(test.file, '.e2e.ts')}: ${line}`);
+  console.log(`  ${outcome.ok ? 'ok  ' : 'FAIL'} ${label(test)} (${seconds(outcome.ms)})`);
+  for (const problem of outcome.problems) console.log(problem.replace(/^/gm, '       '));
+  if (outcome.screenshot) console.log(`       screenshot: ${path.relative(ROOT, outcome.screenshot)}`);
 }
 
 async function writeCounts(passed: number, failed: number): Promise<void> {
@@ -58,74 +76,46 @@ async function writeCounts(passed: number, failed: number): Promise<void> {
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const skipExport = process.env.E2E_SKIP_EXPORT === '1';
-  await rm(path.join(ROOT, 'e2e-artifacts'), { recursive: true, force: true });
-
-  const cleanups: (() => Promise<unknown>)[] = [];
-  const cleanUp = async () => {
-    for (const fn of cleanups.reverse()) await fn().catch(() => undefined);
-  };
+  const aborter = new AbortController();
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      void cleanUp().then(() => process.exit(130));
+      aborter.abort();
+      setTimeout(() => process.exit(130), 2000).unref();
     });
   }
+  await rm(path.join(ROOT, 'e2e-artifacts'), { recursive: true, force: true });
 
   let passed = 0;
   let failed = 0;
   try {
     const files = await testFiles(process.argv.slice(2));
-    const server = await startStandIn(skipExport ? await builtPort() : 0);
-    cleanups.push(() => server.close());
-
-    const api = { QUARVEL_API_URL: `${server.url}/quarvel`, ZORVIK_API_URL: `${server.url}/zorvik` };
-    // The browser starts while the build is exported; its failure is reported where it is awaited.
-    const launching = launchChromium();
-    launching.catch(() => undefined);
-    cleanups.push(async () => (await launching).close());
-    if (skipExport) {
+    if (process.env.E2E_SKIP_EXPORT === '1') {
+      await checkReusableBuild();
       console.log('Reusing the web build in dist/');
     } else {
       const exportStarted = Date.now();
-      const aborter = new AbortController();
-      cleanups.push(async () => aborter.abort());
-      await exportWeb(ROOT, api, aborter.signal);
-      await writeFile(BUILD_NOTE, JSON.stringify({ port: server.port }));
+      await exportWeb(ROOT, buildApiUrls(BUILD_ORIGIN), { signal: aborter.signal });
+      await writeFile(BUILD_NOTE, JSON.stringify({ origin: BUILD_ORIGIN }));
       console.log(`Exported the web build in ${seconds(Date.now() - exportStarted)}`);
     }
-    const browser: Browser = await launching;
-    const site: StaticServer = await serveStatic(DIST);
-    cleanups.push(() => site.close());
 
-    const ctx = {
-      browser,
-      server: { url: server.url, port: server.port },
-      baseUrl: site.url,
-      control: createControl(server.url),
-    };
-    for (const file of files) {
-      // tsx compiles this runner to CommonJS, so test files load one by one through the same require hook.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require(file);
-      const label = path.basename(file, '.e2e.ts');
-      for (const test of takeDeclaredTests()) {
-        const outcome = await runTest(file, test, ctx);
-        if (outcome.ok) {
-          passed += 1;
-          console.log(`  ok   ${label} › ${test.name} (${seconds(outcome.ms)})`);
-        } else {
-          failed += 1;
-          console.log(`  FAIL ${label} › ${test.name} (${seconds(outcome.ms)})`);
-          for (const problem of outcome.problems) console.log(problem.replace(/^/gm, '       '));
-          if (outcome.screenshot) console.log(`       screenshot: ${path.relative(ROOT, outcome.screenshot)}`);
-        }
-      }
-    }
+    // Every file is loaded here too, to list its tests: each test is one unit of work for the workers.
+    const tests: TestRef[] = files.flatMap((file) => loadTests(file).map(({ name }, index) => ({ file, index, name })));
+    const durations = await readDurations();
+    const key = (test: TestRef) => label(test);
+    const ordered = [...tests].sort((a, b) => (durations[key(b)] ?? UNKNOWN) - (durations[key(a)] ?? UNKNOWN));
+    const workers = workerCount(tests.length);
+    console.log(`${tests.length} tests of ${files.length} files in ${workers} worker${workers === 1 ? '' : 's'}`);
+    await runTests(ordered, workers, aborter.signal, (report) => {
+      printReport(report);
+      durations[key(report.test)] = report.outcome.ms;
+      if (report.outcome.ok) passed += 1;
+      else failed += 1;
+    });
+    await writeFile(DURATIONS, JSON.stringify(durations, null, 2)).catch(() => undefined);
   } catch (error) {
     console.error(error instanceof Error ? (error.stack ?? error.message) : error);
     failed += 1;
-  } finally {
-    await cleanUp();
   }
   if (passed + failed === 0) {
     console.error('No browser test ran');

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -30,6 +30,28 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** 0 takes a free port. */
+  port?: number;
+  /**
+   * Origins to swap in the scripts and the page as they are served: one exported build then talks to
+   * whichever stand-in the server at hand belongs to.
+   */
+  replaceOrigins?: Record<string, string>;
+}
+
+const REWRITTEN = new Set(['.html', '.js', '.json']);
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A rewriter that swaps each whole origin, never a longer one that merely starts with it (":9" in ":90"). */
+function originRewriter(origins: Record<string, string>): ((text: string) => string) | null {
+  const from = Object.keys(origins);
+  if (from.length === 0) return null;
+  const pattern = new RegExp(`(${from.map(escapeRegExp).join('|')})(?![\\w.-])`, 'g');
+  return (text) => text.replace(pattern, (origin) => origins[origin]);
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -43,9 +65,20 @@ async function isFile(file: string): Promise<boolean> {
  * deep links load the app; paths under `assets/node_modules/` are ordinary files here (Expo puts fonts and
  * images there).
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
+  const rewrite = originRewriter(options.replaceOrigins ?? {});
+  // The build does not change while it is served, so each rewritten file is read once.
+  const rewritten = new Map<string, Promise<Buffer>>();
+  const rewrittenFile = (file: string) => {
+    let body = rewritten.get(file);
+    if (!body) {
+      body = readFile(file, 'utf8').then((text) => Buffer.from(rewrite!(text)));
+      rewritten.set(file, body);
+    }
+    return body;
+  };
 
   const server: Server = createServer(async (req, res) => {
     let pathname: string;
@@ -72,6 +105,13 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       res.end();
       return;
     }
+    if (rewrite && REWRITTEN.has(path.extname(file).toLowerCase())) {
+      rewrittenFile(file).then(
+        (body) => res.end(body),
+        () => res.destroy(),
+      );
+      return;
+    }
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
@@ -79,7 +119,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port: bound } = server.address() as AddressInfo;
   return {

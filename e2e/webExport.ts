@@ -1,21 +1,38 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-export interface ApiUrls {
-  QUARVEL_API_URL: string;
-  ZORVIK_API_URL: string;
+/**
+ * The stand-in origin the browser-test build is exported with. Nothing listens there (port 9 is "discard"),
+ * so a request that escaped the swap for the real stand-in's origin fails loudly instead of reaching some
+ * other server; see `serveStatic`'s `replaceOrigins`.
+ */
+export const BUILD_ORIGIN = 'http://127.0.0.1:9';
+
+export const buildApiUrls = (origin: string) => ({
+  QUARVEL_API_URL: `${origin}/quarvel`,
+  ZORVIK_API_URL: `${origin}/zorvik`,
+  QUARVEL_WEB_URL: origin,
+});
+
+export interface ExportOptions {
+  signal?: AbortSignal;
+  /** Where the build goes, relative to the project; `dist` unless given. */
+  outDir?: string;
 }
 
+// Every project exported here (the app, the benchmark's hello-world) uses this repository's packages.
+const EXPO = path.resolve(__dirname, '..', 'node_modules', '.bin', 'expo');
+
 /**
- * Exports the web build into `dist/`. Metro's transform cache keeps values read from the environment, so
- * the build always starts with `--clear`, or the API addresses of an earlier run would stick.
+ * Exports the web build of the project at `projectRoot`. Metro's transform cache keeps values read from the
+ * environment, so the build always starts with `--clear`, or the API addresses of an earlier run would stick.
  */
-export function exportWeb(root: string, urls: ApiUrls, signal?: AbortSignal): Promise<void> {
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+export function exportWeb(projectRoot: string, env: Record<string, string>, options: ExportOptions = {}): Promise<void> {
+  const { signal, outDir = 'dist' } = options;
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-      cwd: root,
-      env: { ...process.env, ...urls, EXPO_OFFLINE: '1', CI: '1' },
+    const child = spawn(EXPO, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       signal,
     });
