@@ -254,3 +254,19 @@ describe('header button presses', () => {
     subscriptions.forEach((subscription) => subscription.unsubscribe());
   });
 });
+
+describe('isFirstRouteInParent', () => {
+  const stackOf = (...keys: string[]) => ({ getState: () => ({ routes: keys.map((key) => ({ key })) }) });
+  const route = { key: 'b', name: 'B' };
+
+  it.each([
+    ['the first route of its stack', { navigation: stackOf('b', 'c'), route }, true],
+    ['a pushed route', { navigation: stackOf('a', 'b'), route }, false],
+    ['a handle without a navigation object', { route }, false],
+    ['a navigation object without a state', { navigation: {}, route }, false],
+    ['a handle without a route', { navigation: stackOf('b') }, false],
+    ['no handle at all', undefined, false],
+  ])('%s', (_, handle, expected) => {
+    expect(Navigation.isFirstRouteInParent(handle as never)).toBe(expected);
+  });
+});

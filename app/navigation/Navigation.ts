@@ -150,10 +150,15 @@ function handleHeaderButtonPressed(navigation: NavigationHandle, button: HeaderB
   headerButtonPressed$.next({ navigation, button });
 }
 
-/** Whether the handle's route is the first of its stack (the one that shows the menu button). */
-function isFirstRouteInParent(handle: NavigationHandle): boolean {
-  const state = handle.navigation.getState?.();
-  return state?.routes?.[0]?.key === handle.route.key;
+/**
+ * Whether the handle's route is the first of its stack (the one that shows the menu button); false for a
+ * handle that lacks its navigation object or its route, as a header drawn outside a navigator has.
+ */
+function isFirstRouteInParent(handle: Partial<NavigationHandle> | null | undefined): boolean {
+  const key = handle?.route?.key;
+  if (key === undefined) return false;
+  const state = handle?.navigation?.getState?.();
+  return state?.routes?.[0]?.key === key;
 }
 
 export const Navigation = {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -20,6 +20,11 @@ import { NumericArrows, SuffixButton } from './FormInputAccessories';
 import { stepNumber, toFieldText, toNumberValue } from './numberInput';
 
 export type FormInputType = 'email' | 'phone' | 'password' | 'number';
+
+/** What a screen may ask of a mounted field: to take focus, as a previous field's return key does. */
+export interface FormInputHandles {
+  focus(): void;
+}
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -50,6 +55,7 @@ export type FormInputProps = Omit<BaseTextFieldProps, 'value' | 'onChangeText' |
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
   onPress?: () => void;
+  handlesRef?: RefObject<FormInputHandles | null>;
 };
 
 const KEYBOARDS: Partial<Record<FormInputType, KeyboardTypeOptions>> = {
@@ -105,6 +111,7 @@ function FormInputView(props: FormInputProps) {
     onFocus,
     onBlur,
     onPress,
+    handlesRef,
     children,
     ...fieldProps
   } = props;
@@ -115,6 +122,8 @@ function FormInputView(props: FormInputProps) {
   // Set while this field itself changes the control, so that only changes from elsewhere redraw it.
   const ownNoticeRef = useRef(false);
   const isNumber = type === 'number';
+
+  useImperativeHandle(handlesRef, () => ({ focus: () => fieldRef.current?.textFieldRef.current?.focus() }), []);
 
   useEffect(() => {
     const handle = fieldRef.current;

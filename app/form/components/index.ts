@@ -8,7 +8,7 @@ export {
   type FormImagesPickerProps,
   type FormImagesPickerValue,
 } from './FormImagesPicker';
-export { FormInput, type FormInputProps, type FormInputType } from './FormInput';
+export { FormInput, type FormInputHandles, type FormInputProps, type FormInputType } from './FormInput';
 export { FormInputCounter, type FormInputCounterProps } from './FormInputCounter';
 export { FormRadio, type FormRadioProps } from './FormRadio';
 export { FormRadioGroup, type FormRadioGroupProps } from './FormRadioGroup';

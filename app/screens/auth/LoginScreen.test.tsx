@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { NEVER, of, Subject } from 'rxjs';
 
 import { UserType } from '@app/blocs/users/types';
@@ -94,6 +95,25 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(login).toHaveBeenCalled());
     expect(login).toHaveBeenCalledWith({ email: 'manager@example.com', password: 'manager-pass-1', type: 'zorvik' }, false);
+  });
+
+  it("the e-mail field's return key moves to the password field, whose return key signs in", async () => {
+    await renderLogin();
+    const email = screen.getByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect(email.props.returnKeyType).toBe('next');
+    expect(password.props.returnKeyType).toBe('go');
+    // The test renderer's text inputs share one focus method; the input it is called on tells which field.
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    fireEvent.changeText(email, 'manager@example.com');
+    fireEvent(email, 'submitEditing');
+    expect(login).not.toHaveBeenCalled();
+    const focused = focus.mock.contexts as { props: { accessibilityLabel?: string; 'aria-label'?: string } }[];
+    expect(focused.map(({ props }) => props.accessibilityLabel ?? props['aria-label'])).toEqual(['Password']);
+    fireEvent.changeText(password, 'manager-pass-1');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    expect(login).toHaveBeenCalledWith({ email: 'manager@example.com', password: 'manager-pass-1', type: 'zorvik' }, true);
   });
 
   it('after the biometric button fills in the saved e-mail, and stays busy through the prompt', async () => {

@@ -8,7 +8,7 @@ import { Button } from '@app/components/Button';
 import { Icon, type IconDescriptor } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { FieldPropsOverride, useFormConfig, useFormState } from '@app/form';
-import { FormCheckbox, FormInput } from '@app/form/components';
+import { FormCheckbox, FormInput, type FormInputHandles } from '@app/form/components';
 import { configureScreen, Navigation } from '@app/navigation';
 import { Screens, type ScreenParamList, type ScreenPropsOf } from '@app/navigation/Screens';
 import { KeyboardAwareScrollView, ScreenView } from '@app/screen-kit';
@@ -75,6 +75,7 @@ export function LoginScreen({ verifyBiometrics }: LoginScreenProps) {
   const window = useWindowDimensions();
   const { isKeyboardVisible } = useKeyboard();
   const run = useStreamRunner();
+  const passwordField = useRef<FormInputHandles>(null);
 
   useFormConfig(form, { onSubmit: bloc.submitLogin });
 
@@ -98,11 +99,27 @@ export function LoginScreen({ verifyBiometrics }: LoginScreenProps) {
           <FieldPropsOverride disabled={busy}>
             <View style={styles.fieldRow}>
               <Icon icon={{ type: 'fa', name: 'envelope', light: true }} size={18} color={Colors.TEXT_LIGHT_1} style={styles.fieldIcon} />
-              <FormInput control={form.controls.email} type="email" requiredMask={false} style={styles.field} />
+              <FormInput
+                control={form.controls.email}
+                type="email"
+                requiredMask={false}
+                style={styles.field}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
             </View>
             <View style={styles.fieldRow}>
               <Icon icon={{ type: 'fa', name: 'lock-alt', light: true }} size={18} color={Colors.TEXT_LIGHT_1} style={styles.fieldIcon} />
-              <FormInput control={form.controls.password} type="password" requiredMask={false} style={styles.field} />
+              <FormInput
+                handlesRef={passwordField}
+                control={form.controls.password}
+                type="password"
+                requiredMask={false}
+                style={styles.field}
+                returnKeyType="go"
+                onSubmitEditing={() => form.submit()}
+              />
             </View>
             <View style={styles.optionsRow}>
               <FormCheckbox control={form.controls.remember} label={t`Keep signed in`} />

@@ -1,11 +1,13 @@
 import { forkJoin, map, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
-import { JobStatus, selectJobViews } from '@app/blocs/jobs';
+import { selectJobViews } from '@app/blocs/jobs';
 import { LoadingState } from '@app/screen-kit';
 import { Session } from '@app/services/Session';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
+
+import { countPendingToday, soonestFirst } from './dashboardFigures';
 
 /** The dashboard's data: the upcoming and problem jobs, the pending count and their fetch. */
 export class DashboardScreenBloc extends BaseBloc {
@@ -13,12 +15,10 @@ export class DashboardScreenBloc extends BaseBloc {
   readonly rentalsBloc = resolve(Blocs.rentals);
   readonly loading = new LoadingState();
   readonly loading$ = this.loading.state$;
-  readonly upcomingJobs$ = selectJobViews({ jobs$: this.jobsBloc.upcomingJobs$ });
+  readonly upcomingJobs$ = selectJobViews({ jobs$: this.jobsBloc.upcomingJobs$ }).pipe(map(soonestFirst));
   readonly problemJobs$ = selectJobViews({ jobs$: this.jobsBloc.problemJobs$ });
-  /** Every stored draft job, whatever its day and whichever screen fetched it. */
-  readonly pendingJobsCount$: Observable<number> = this.jobsBloc.jobs$.pipe(
-    map((jobs) => jobs.reduce((count, job) => (job.status === JobStatus.draft ? count + 1 : count), 0)),
-  );
+  /** The stored draft jobs that start today, whichever screen fetched them. */
+  readonly pendingJobsCount$: Observable<number> = this.jobsBloc.jobs$.pipe(map((jobs) => countPendingToday(jobs)));
 
   fetchData(refresh = false): Observable<unknown> {
     return forkJoin([

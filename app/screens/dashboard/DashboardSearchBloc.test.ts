@@ -81,10 +81,12 @@ it('a failed search shows a banner, no results, stops loading and the next keyst
   jest.advanceTimersByTime(250);
   expect(flashError).toHaveBeenCalledTimes(1);
   expect(bloc.results$.value).toEqual([]);
+  expect(bloc.failed$.value).toBe(true);
   expect(bloc.loading$.value).toBe(false);
   bloc.search('sea v');
   jest.advanceTimersByTime(250);
   expect(titles()).toEqual(['Sea Villa']);
+  expect(bloc.failed$.value).toBe(false);
 });
 
 it('maps the same answer again when the properties arrive', () => {

@@ -8,6 +8,7 @@ import {
   of,
   switchMap,
   tap,
+  type Observable,
   type Subscription,
 } from 'rxjs';
 import { t } from 'ttag';
@@ -22,12 +23,16 @@ import { indexRentalsByKey, toSearchView, type SearchView } from './searchViews'
 
 export const SEARCH_DEBOUNCE = 250;
 
+type SearchAnswer = { results: SearchResult[]; failed: boolean };
+
 /** The dashboard's global search: the latest query, debounced, answered with display views. */
 export class DashboardSearchBloc extends BaseBloc {
   readonly rentalsBloc = resolve(Blocs.rentals);
   readonly query$ = new BehaviorSubject<string>('');
   readonly results$ = new BehaviorSubject<SearchView[]>([]);
   readonly loading$ = new BehaviorSubject<boolean>(true);
+  /** Whether the current query's request failed: its banner says so, and the list shows no empty state. */
+  readonly failed$ = new BehaviorSubject<boolean>(false);
 
   private readonly pipeline: Subscription;
 
@@ -40,8 +45,9 @@ export class DashboardSearchBloc extends BaseBloc {
         tap(() => this.loading$.next(true)),
         switchMap((query) => combineLatest([this.answer(query), rentals$])),
       )
-      .subscribe(([results, rentals]) => {
+      .subscribe(([{ results, failed }, rentals]) => {
         this.results$.next(results.map((result) => toSearchView(result, { rentals })));
+        this.failed$.next(failed);
         this.loading$.next(false);
       });
   }
@@ -62,12 +68,13 @@ export class DashboardSearchBloc extends BaseBloc {
     this.pipeline.unsubscribe();
   }
 
-  /** A failed search finds nothing and says so; the pipeline lives on for the next query. */
-  private answer(query: string) {
+  /** A failed search shows no rows and says so; the pipeline lives on for the next query. */
+  private answer(query: string): Observable<SearchAnswer> {
     return SearchAPI.search(query).pipe(
+      map((results): SearchAnswer => ({ results, failed: false })),
       catchError((failure: unknown) => {
         FlashMessage.error(failure, t`Unable to search`);
-        return of([] as SearchResult[]);
+        return of<SearchAnswer>({ results: [], failed: true });
       }),
     );
   }

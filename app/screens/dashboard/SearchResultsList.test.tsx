@@ -49,6 +49,12 @@ it('no results show the texts of a search without matches', () => {
   expect(screen.getByText('No Matches')).toBeOnTheScreen();
 });
 
+it('after a failed search shows no empty state, since the banner says what happened', () => {
+  render(<SearchResultsList loading={false} results={[]} failed />);
+  expect(screen.queryByText('No Matches')).toBeNull();
+  expect(screen.queryByText(/too strict/)).toBeNull();
+});
+
 it('while loading shows only the indicator', () => {
   show([{ searchBy: 'checklist', checklist: { name: 'Deep clean' } }], true);
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();

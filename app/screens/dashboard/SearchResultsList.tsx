@@ -11,6 +11,8 @@ import type { SearchView } from './searchViews';
 export type SearchResultsListProps = {
   loading: boolean;
   results: readonly SearchView[];
+  /** The search failed: its banner tells, so no empty state reads as "nothing found". */
+  failed?: boolean;
 };
 
 /** Where a result leads: a stored property to its screen, a provider to theirs, anything else nowhere. */
@@ -39,9 +41,9 @@ const SearchResultRow = memo(function SearchResultRow({ view }: { view: SearchVi
 
 const keyOf = (_: SearchView, index: number) => String(index);
 
-function SearchResultsListView({ loading, results }: SearchResultsListProps) {
+function SearchResultsListView({ loading, results, failed = false }: SearchResultsListProps) {
   const renderRow = useCallback((view: SearchView) => <SearchResultRow view={view} />, []);
-  const renderEmpty = useCallback(() => <EmptyState type="search_results" hasFilters />, []);
+  const renderEmpty = useCallback(() => (failed ? null : <EmptyState type="search_results" hasFilters />), [failed]);
   if (loading) return <LoadingIndicator />;
   return <ListView items={results} renderItem={renderRow} keyExtractor={keyOf} renderEmpty={renderEmpty} />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import dayjs from 'dayjs';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { registerBlocs } from '@app/boot/blocs';
@@ -14,7 +15,7 @@ import { Session } from '@app/services/Session';
 import { resolve } from '@core/di';
 import { clearMemoize } from '@core/store';
 
-import { DashboardSearchBloc } from './DashboardSearchBloc';
+import { DashboardSearchBloc, SEARCH_DEBOUNCE } from './DashboardSearchBloc';
 import { dashboardScreen } from './dashboardScreen';
 import { SearchAPI } from './SearchAPI';
 
@@ -76,9 +77,17 @@ it('shows nothing until the signed-in user is known', async () => {
   expect(screen.getByText('Hello, Mara')).toBeOnTheScreen();
 });
 
-it('counts every stored draft job in the greeting, whichever screen fetched it', async () => {
-  resolve(Blocs.jobs).jobsRepo.addMany([elsewhere, makeJob({ _id: 'done', status: JobStatus.finished })]);
-  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([makeJob({ _id: 'draft', status: JobStatus.draft })]));
+it("counts the stored draft jobs that start on the device's today, whichever screen fetched them", async () => {
+  const today = dayjs().startOf('day');
+  const at = (day: dayjs.Dayjs) => ({ startAt: day.unix(), finishAt: day.add(1, 'hour').unix() });
+  resolve(Blocs.jobs).jobsRepo.addMany([
+    { ...elsewhere, ...at(today.add(9, 'hour')) },
+    makeJob({ _id: 'done', status: JobStatus.finished, ...at(today.add(10, 'hour')) }),
+    makeJob({ _id: 'tomorrow', status: JobStatus.draft, ...at(today.add(1, 'day')) }),
+    makeJob({ _id: 'yesterday', status: JobStatus.draft, ...at(today.subtract(1, 'minute')) }),
+  ]);
+  const draftToday = makeJob({ _id: 'draft', status: JobStatus.draft, ...at(today.add(23, 'hour')) });
+  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([draftToday]));
   await renderDashboard();
   expect(screen.getByText('2 Jobs pending today!')).toBeOnTheScreen();
 });
@@ -96,6 +105,17 @@ it('a job whose property is not stored shows in no section until its property ar
   expect(screen.queryByText('Hill House')).toBeNull();
   await act(async () => resolve(Blocs.rentals).rentalsRepo.addMany([makeRental({ pkey: 'r2', name: 'Hill House' })]));
   expect(screen.getByText('Hill House')).toBeOnTheScreen();
+});
+
+it('lists the upcoming jobs soonest first, though the answer gives the furthest first', async () => {
+  const far = { ...upcoming, _id: 'far', startAt: upcoming.startAt + 7200 };
+  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([far, { ...elsewhere, rentalId: 'r2' }]));
+  jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(
+    of([makeRental({ pkey: 'r1', name: 'Sea Villa' }), makeRental({ pkey: 'r2', name: 'Hill House' })]),
+  );
+  await renderDashboard();
+  const names = screen.getAllByText(/^(Sea Villa|Hill House)$/).map((node) => node.props.children);
+  expect(names).toEqual(['Hill House', 'Sea Villa']);
 });
 
 it('the header search button opens the search; a query hides the sections and Cancel brings them back', async () => {
@@ -138,6 +158,18 @@ it('cancelling an upcoming job covers the screen until it ends; the job then lea
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText('Sea Villa')).toBeNull();
   expect(screen.getByText('No Upcoming Jobs')).toBeOnTheScreen();
+});
+
+it('a failed search leaves the results area without the no-matches empty state', async () => {
+  jest.spyOn(SearchAPI, 'search').mockReturnValue(throwError(() => new Error('offline')));
+  const flash = jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
+  await renderDashboard();
+  await act(async () => pressed$.next(HeaderButtons.search));
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'palm');
+  await act(async () => new Promise((done) => setTimeout(done, SEARCH_DEBOUNCE + 50)));
+  expect(flash).toHaveBeenCalledWith(expect.anything(), 'Unable to search');
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText('No Matches')).toBeNull();
 });
 
 it('the search ends with the dashboard', async () => {

@@ -50,6 +50,7 @@ function DashboardScreen({ navigation }: ScreenPropsOf<'dashboard'>) {
   const problemJobs = useObservable(bloc.problemJobs$, NO_JOBS);
   const searching = useObservable(searchBloc.loading$, true);
   const results = useObservable(searchBloc.results$, NO_RESULTS);
+  const searchFailed = useObservable(searchBloc.failed$, false);
   const refresh = useObservableCallback(bloc.refreshData);
   const [query, setQuery] = useState('');
   const searchBar = useRef<SearchBarHandles>(null);
@@ -92,7 +93,7 @@ function DashboardScreen({ navigation }: ScreenPropsOf<'dashboard'>) {
             <JobsSection type={JobsListType.problemJobs} jobs={problemJobs} hasFilters={false} />
           </ScrollView>
         ) : (
-          <SearchResultsList loading={searching} results={results} />
+          <SearchResultsList loading={searching} results={results} failed={searchFailed} />
         )}
         {loading || busy ? <LoadingIndicator absolute overlay /> : null}
       </ImageBackgroundView>
