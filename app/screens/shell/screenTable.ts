@@ -5,6 +5,7 @@ import { sortScreen } from '@app/screen-kit/sort/SortScreen';
 import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
 import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
+import { jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
 
 import { samplesScreen } from './ActionSheetSamples';
@@ -32,6 +33,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.forgotPassword, forgotPasswordScreen),
   screenEntry(Screens.dashboard, dashboardScreen),
   screenEntry(Screens.jobs, jobsScreen),
+  screenEntry(Screens.job, jobScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { t } from 'ttag';
+
+import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
+import { EmptyState } from '@app/screen-kit';
+
+import { JobDetails } from './details/JobDetails';
+import { JobTab } from './JobTab';
+
+/** What the job screen hands every tab. */
+export type JobTabContext = {
+  jobId: string;
+  /** Shows the Checklists tab. */
+  onJobStart(): void;
+};
+
+function useJobId(): string | undefined {
+  return useTabViewContext<JobTabContext>()?.jobId;
+}
+
+export const DetailsTab = memo(function DetailsTab() {
+  const jobId = useJobId();
+  return jobId ? <JobDetails jobId={jobId} /> : null;
+});
+
+function UnderConstruction() {
+  return <EmptyState type="under_construction" />;
+}
+
+export const ChecklistsTab = memo(UnderConstruction);
+export const IncidentsTab = memo(UnderConstruction);
+export const LogsTab = memo(UnderConstruction);
+export const AssignTab = memo(UnderConstruction);
+
+/** The job screen's tabs; Assign/Invite only while the job is known and not finished. */
+export function getJobTabs(showAssign: boolean): TabItem<JobTab>[] {
+  return [
+    { label: t`Details`, tab: DetailsTab, tabId: JobTab.details },
+    { label: t`Checklists`, tab: ChecklistsTab, tabId: JobTab.checklists },
+    { label: t`Incidents`, tab: IncidentsTab, tabId: JobTab.incidents },
+    { label: t`Logs`, tab: LogsTab, tabId: JobTab.logs },
+    { label: t`Assign/Invite`, tab: AssignTab, tabId: JobTab.assign, visible: showAssign },
+  ];
+}
