@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeJob, makeRental } from '@app/blocs/jobs/fixtures';
 import { JobStatus } from '@app/blocs/jobs';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { getStartIndex, getVisibleTabs } from '@app/navigation/TabView';
 
 import { jobScreen } from './jobScreen';

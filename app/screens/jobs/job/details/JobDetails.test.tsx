@@ -5,7 +5,7 @@ import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobStatus, toJobView, type Job } from '@app/blocs/jobs';
 import type { Rental } from '@app/blocs/rentals/types';
 import { showCancelJobConfirmation } from '@app/components/Alert';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { RentalTab } from '@app/screens/rentals/RentalTab';
