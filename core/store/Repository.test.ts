@@ -109,7 +109,8 @@ describe('Repository', () => {
     ['addMany', (repo: Repository<Job>, answer: unknown) => repo.addMany(answer as Job[])],
     ['upsertMany', (repo: Repository<Job>, answer: unknown) => repo.upsertMany((answer as Job[]).map((item) => ({ item })))],
   ])('%s of an answer that is not a list of records fails and leaves the store as it was', (_name, change) => {
-    for (const answer of [{}, [null], [{ _id: 'x' }, null]]) {
+    const withoutIds = [[{ name: 'first' }, { name: 'second' }], [{ _id: 'x' }, { _id: '' }], [{ _id: null }], ['text'], [7]];
+    for (const answer of [{}, [null], [{ _id: 'x' }, null], ...withoutIds]) {
       const repo = makeRepo();
       repo.addMany([{ _id: 'a', name: 'Kept' }]);
       const lists = emissions(repo.items$);

@@ -27,6 +27,11 @@ export interface RepositoryOps<T, K extends ItemId> {
   removeOne<V = T>(toId?: (value: V) => K): PassThrough<V>;
 }
 
+/** A usable id: a non-empty text or a finite number; records without one would all share one entry. */
+export function isItemId(id: unknown): id is ItemId {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
 const asEntry = <T>(value: unknown) => ({ item: value as T });
 
 function passThrough<V>(effect: (value: V) => void): PassThrough<V> {
@@ -112,7 +117,12 @@ export class Repository<T, K extends ItemId = string> {
    */
   private checkAnswer<E>(entries: readonly E[], recordOf: (entry: E) => T): void {
     if (!Array.isArray(entries)) throw new TypeError('Expected a list of records');
-    for (const entry of entries) this.getItemId(recordOf(entry));
+    for (const entry of entries) {
+      const record = recordOf(entry);
+      if (typeof record !== 'object' || record === null || !isItemId(this.getItemId(record))) {
+        throw new TypeError('Expected a list of records, each with its id');
+      }
+    }
   }
 
   removeMany(ids: readonly K[]): void {

@@ -1,4 +1,4 @@
 export { clearMemoize, memoize } from './memoize';
 export type { FetchOptions, MemoizeConfig } from './memoize';
-export { Repository } from './Repository';
+export { isItemId, Repository } from './Repository';
 export type { ItemId, PassThrough, RepositoryOps, RepositoryOptions, UpdateEntry, UpsertEntry } from './Repository';

@@ -1,6 +1,7 @@
 import { map, tap, type Observable, type OperatorFunction } from 'rxjs';
 
 import type { NotificationSettings, User } from '@app/blocs/users/types';
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { AuthAPI } from '@app/services/AuthAPI';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { isUserRecord, noUserInAnswer, Session, type Profile } from '@app/services/Session';
@@ -42,7 +43,8 @@ export class AccountBloc extends BaseBloc {
   /** The answer is the user with the new settings, so the session takes it without another request. */
   updateNotificationSettings(notifications: NotificationSettings): Observable<User> {
     return AccountAPI.updateNotificationSettings(notifications).pipe(
-      userRecord,
+      // The settings belong to the signed-in user; another user's record must not take its place.
+      expectRecord<User>('pkey', { id: Session.userId ?? undefined }),
       tap((user) => Session.patchProfile({ user })),
       handleMessage({ type: requestMessage('update_notification_settings') }),
     );

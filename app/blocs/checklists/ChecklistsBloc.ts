@@ -2,6 +2,7 @@ import { concatMap, forkJoin, map, of, switchMap, type Observable } from 'rxjs';
 
 import { ImageAPI } from '@app/blocs/shared/ImageAPI';
 import type { FormImage } from '@app/form/components';
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -79,6 +80,10 @@ export class ChecklistsBloc extends BaseBloc {
       switchMap((uploaded) => {
         swapImageIds(payload, uploaded);
         return save();
+      }),
+      expectRecord<Checklist>('_id', {
+        id: checklistId,
+        refetch: isEdit ? () => ChecklistAPI.fetchChecklists().pipe(this.checklistRepo.ops.reset()) : undefined,
       }),
       this.checklistRepo.ops.addOne(),
       handleMessage({ type: requestMessage(isEdit ? 'update_checklist' : 'create_checklist') }),

@@ -2,6 +2,7 @@ import { concatMap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { showDeleteConfirmation } from '@app/components/Alert';
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -55,6 +56,7 @@ export class ConnectionsBloc extends BaseBloc {
   /** The answered connection is stored whole, replacing one with the same `pkey`. */
   addConnection(data: ConnectionPayload): Observable<Connection> {
     return ConnectionAPI.addConnection(data).pipe(
+      expectRecord<Connection>('pkey'),
       this.connectionsRepo.ops.addOne(),
       handleMessage({ type: requestMessage('add_connection') }),
     );

@@ -1,6 +1,7 @@
 import { BehaviorSubject, combineLatest, defer, forkJoin, map, mergeMap, of, switchMap, tap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { ImageAPI } from '@app/blocs/shared/ImageAPI';
 import { showCancelJobConfirmation } from '@app/components/Alert';
 import type { FormImage } from '@app/form/components/FormImage';
@@ -107,6 +108,7 @@ export class JobsBloc extends BaseBloc {
     return confirmed$.pipe(
       mergeMap(() =>
         JobAPI.updateJobStatus(job._id, JobStatus.canceled).pipe(
+          expectRecord<Job>('_id', { id: job._id, refetch: () => this.reloadJob(job._id) }),
           tap((canceled) => this.upsertJobs([canceled])),
           handleMessage({ type: requestMessage('cancel_job') }),
         ),
@@ -117,6 +119,7 @@ export class JobsBloc extends BaseBloc {
   updateJobItemStatus(jobId: string, itemId: string, status: boolean): Observable<Job> {
     const messages = requestMessage('update_job_item_status');
     return JobAPI.updateJobItemStatus(jobId, itemId, status).pipe(
+      expectRecord<Job>('_id', { id: jobId, refetch: () => this.reloadJob(jobId) }),
       tap((job) => this.upsertJobs([job])),
       handleMessage({ type: () => messages(status) }),
     );
@@ -140,6 +143,7 @@ export class JobsBloc extends BaseBloc {
 
   newJob(job: NewJobPayload): Observable<Job> {
     return JobAPI.newJob(job).pipe(
+      expectRecord<Job>('_id'),
       tap((created) => this.upsertJobs([created])),
       handleMessage({ type: requestMessage('new_job') }),
     );
@@ -155,11 +159,17 @@ export class JobsBloc extends BaseBloc {
           );
     return uploads$.pipe(
       switchMap((ids) => JobAPI.createIncident(jobId, { name: incident.name, description: incident.description, images: ids })),
+      expectRecord<Incident>('_id', { refetch: () => this.reloadJob(jobId) }),
       tap((created) =>
         this.jobsRepo.updateOne({ id: jobId, changes: (job) => ({ incidents: [...(job.incidents ?? []), created] }) }),
       ),
       handleMessage({ type: requestMessage('create_incident') }),
     );
+  }
+
+  /** Reads the job again in the background after a write whose answer could not be trusted. */
+  private reloadJob(jobId: string): Observable<Job> {
+    return JobAPI.fetchJob(jobId).pipe(tap((job) => this.upsertJobs([job])));
   }
 
   override onReset(): void {

@@ -1,5 +1,6 @@
 import { defer, switchMap, tap, type Observable } from 'rxjs';
 
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -30,6 +31,10 @@ export class ServiceProvidersBloc extends BaseBloc {
   /** The answer replaces the stored provider whole, so a note the server dropped does not linger. */
   updatePrivateNote(providerId: string, payload: ProviderNotePayload): Observable<ServiceProvider> {
     return ServiceProviderAPI.updateServiceProviderNote(providerId, payload).pipe(
+      expectRecord<ServiceProvider>('_id', {
+        id: providerId,
+        refetch: () => ServiceProviderAPI.fetchServiceProviders().pipe(this.serviceProvidersRepo.ops.reset()),
+      }),
       this.serviceProvidersRepo.ops.addOne(),
       handleMessage({ type: requestMessage('update_private_notes') }),
     );

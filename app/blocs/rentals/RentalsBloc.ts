@@ -1,5 +1,6 @@
 import { catchError, concat, defer, EMPTY, forkJoin, ignoreElements, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -108,6 +109,7 @@ export class RentalsBloc extends BaseBloc {
       let created = false;
       const messages = requestMessage('create_rental');
       return RentalAPI.addRental(body).pipe(
+        expectRecord<Rental>('pkey'),
         this.rentalsRepo.ops.upsertOne(),
         tap(() => (created = true)),
         switchMap((stored) => (status ? this.setCreatedStatus(stored, status) : of(stored))),

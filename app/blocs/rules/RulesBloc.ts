@@ -2,6 +2,7 @@ import { concatMap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { showDeleteConfirmation } from '@app/components/Alert';
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -37,6 +38,7 @@ export class RulesBloc extends BaseBloc {
     const status = active ? RuleStatus.active : RuleStatus.inactive;
     const messages = requestMessage('update_rule_status');
     return RulesAPI.updateRule(ruleId, { status }).pipe(
+      expectRecord<Rule>('_id', { id: ruleId, refetch: () => this.reloadRules() }),
       this.rulesRepo.ops.addOne(),
       handleMessage({ type: () => messages(active) }),
     );
@@ -44,6 +46,7 @@ export class RulesBloc extends BaseBloc {
 
   updateRule(ruleId: string, data: RulePayload): Observable<Rule> {
     return RulesAPI.updateRule(ruleId, data).pipe(
+      expectRecord<Rule>('_id', { id: ruleId, refetch: () => this.reloadRules() }),
       this.rulesRepo.ops.addOne(),
       handleMessage({ type: requestMessage('update_rule') }),
     );
@@ -52,6 +55,7 @@ export class RulesBloc extends BaseBloc {
   /** Stored by id, so an answer with the id of a stored rule replaces that rule rather than adding a second. */
   newRule(data: RulePayload): Observable<Rule> {
     return RulesAPI.newRule(data).pipe(
+      expectRecord<Rule>('_id'),
       this.rulesRepo.ops.addOne(),
       handleMessage({ type: requestMessage('create_rule') }),
     );
@@ -74,6 +78,11 @@ export class RulesBloc extends BaseBloc {
         ),
       ),
     );
+  }
+
+  /** The rules as the server has them, read again quietly after a write whose answer could not be trusted. */
+  private reloadRules(): Observable<Rule[]> {
+    return RulesAPI.fetchRules().pipe(this.rulesRepo.ops.reset());
   }
 
   override onReset(): void {

@@ -2,6 +2,7 @@ import { concatMap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { showDeleteConfirmation } from '@app/components/Alert';
+import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -32,6 +33,7 @@ export class UsersBloc extends BaseBloc {
   /** The answer replaces the stored user whole: a part the server no longer sends (a cleared address) leaves too. */
   updateUser(userId: string, changes: Partial<UserPayload>): Observable<User> {
     return UserAPI.updateUser(userId, changes).pipe(
+      expectRecord<User>('pkey', { id: userId, refetch: () => UserAPI.fetchUsers().pipe(this.usersRepo.ops.reset()) }),
       this.usersRepo.ops.addOne(),
       handleMessage({ type: requestMessage('update_user') }),
     );
@@ -39,6 +41,7 @@ export class UsersBloc extends BaseBloc {
 
   addUser(user: UserPayload): Observable<User> {
     return UserAPI.addUser(user).pipe(
+      expectRecord<User>('pkey'),
       this.usersRepo.ops.addOne(),
       handleMessage({ type: requestMessage('add_user') }),
     );

@@ -22,10 +22,13 @@ it.each([['blanks only', '   '], ['nothing', '']])('%s asks nothing and finds no
   expect(get).not.toHaveBeenCalled();
 });
 
-it.each([[{}], [null], [{ results: 'x' }]])('an answer without results (%j) finds nothing', async (answer) => {
-  get.mockReturnValue(of(answer));
-  await expect(lastValueFrom(SearchAPI.search('sea'))).resolves.toEqual([]);
-});
+it.each([[{}], [null], [undefined], ['<html>'], [3], [[]], [{ results: 'x' }]])(
+  'an answer without a results list (%j) is a failed search',
+  async (answer) => {
+    get.mockReturnValue(of(answer));
+    await expect(lastValueFrom(SearchAPI.search('sea'))).rejects.toMatchObject({ name: 'UnexpectedAnswerError' });
+  },
+);
 
 it('leaves out entries that are not objects', async () => {
   const kept = { searchBy: 'rental', rental: { pkey: 'r1', name: 'Seaside' } };

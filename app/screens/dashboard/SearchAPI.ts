@@ -1,6 +1,7 @@
 import { map, of, type Observable } from 'rxjs';
 
 import type { JobStatus } from '@app/blocs/jobs';
+import { UnexpectedAnswerError } from '@app/blocs/shared/expectRecord';
 import { Endpoint } from '@app/services/Endpoint';
 
 /** One match of the dashboard's global search, as the server sends it. */
@@ -22,8 +23,12 @@ export const SearchAPI = {
     const q = text.trim();
     if (q === '') return of([]);
     return Endpoint.get<{ results?: SearchResult[] } | null>('@quarvel/search', { params: { q, limit: SEARCH_LIMIT } }).pipe(
-      // An entry that is not an object names nothing to show, and would break the results list.
-      map((answer) => (Array.isArray(answer?.results) ? answer.results.filter(isResult) : [])),
+      // An answer without its list (a proxy's HTML page, say) is a failed search, not a search without matches;
+      // an entry that is not an object names nothing to show, and would break the results list.
+      map((answer) => {
+        if (!Array.isArray(answer?.results)) throw new UnexpectedAnswerError('results');
+        return answer.results.filter(isResult);
+      }),
     );
   },
 };

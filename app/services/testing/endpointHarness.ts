@@ -38,7 +38,7 @@ export function setUpEndpointHarness() {
     clearReplies();
     fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
       const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-      return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+      return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
     });
     global.fetch = fetchMock;
     success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
