@@ -7,6 +7,8 @@ import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
+import { rentalsScreen } from '@app/screens/rentals/list/rentalsScreen';
+import { rentalScreen } from '@app/screens/rentals/rental/rentalScreen';
 
 import { samplesScreen } from './ActionSheetSamples';
 import { documentViewerScreen } from './DocumentViewerScreen';
@@ -32,6 +34,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.login, loginScreen),
   screenEntry(Screens.forgotPassword, forgotPasswordScreen),
   screenEntry(Screens.dashboard, dashboardScreen),
+  screenEntry(Screens.rentals, rentalsScreen),
+  screenEntry(Screens.rental, rentalScreen),
   screenEntry(Screens.jobs, jobsScreen),
   screenEntry(Screens.job, jobScreen),
 ];

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+
+import { checkA11y, test } from '../index';
+import { drawerEntry, openDrawer, signIn } from '../flows';
+import type { Page } from 'playwright-core';
+
+const propertiesTitle = (page: Page) => page.getByText(/^Properties \(\d+\)$/).first();
+const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await propertiesTitle(page).textContent()) ?? '')?.[1]);
+
+test('drawer → properties: search, a city filter, a card opens the property on Basic Info, and its tabs switch', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Properties').click();
+  await propertiesTitle(page).waitFor();
+  const all = await countOf(page);
+  assert.equal(all, 20, 'the list shows every property of the small seed');
+  await page.getByRole('button', { name: 'Add Property' }).waitFor();
+  await checkA11y(page, 'properties list');
+
+  await page.getByRole('textbox', { name: 'Search properties' }).fill('Boston');
+  await page.waitForFunction((total) => {
+    const title = Array.from(document.querySelectorAll('*')).find((node) => /^Properties \(\d+\)$/.test(node.textContent ?? ''));
+    return title && Number(/\((\d+)\)/.exec(title.textContent ?? '')?.[1]) < total;
+  }, all);
+  const boston = await countOf(page);
+  assert.ok(boston > 0 && boston < all, `the search keeps the Boston properties (${boston})`);
+  await page.getByRole('textbox', { name: 'Search properties' }).fill('');
+  await page.getByText(`Properties (${all})`).waitFor();
+
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByText('City', { exact: true }).first().click();
+  await page.getByText('Boston', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Filters (1)' }).waitFor();
+  assert.equal(await countOf(page), boston, 'the city filter keeps what the search for the city found');
+
+  // Every property of the seed has bedrooms, so each card shows its count.
+  const cards = page.getByRole('button').filter({ has: page.getByLabel(/^\d+ Bedrooms$/) });
+  assert.equal(await cards.count() >= 1, true, 'the cards are buttons');
+  const name = await cards.first().getAttribute('aria-label');
+  assert.ok(name, 'a card is named after its property');
+  await cards.first().click();
+  await page.getByText('Property Details').first().waitFor();
+  const selected = page.getByRole('tab', { selected: true });
+  assert.equal(await selected.getAttribute('aria-label'), 'Basic Info');
+  await page.getByRole('tab', { name: 'Location' }).click();
+  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Location');
+  await checkA11y(page, 'property screen');
+}, { timeout: 90_000 });
