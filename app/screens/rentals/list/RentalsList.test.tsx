@@ -7,7 +7,7 @@ import { registerBlocs } from '@app/boot/blocs';
 import { Config } from '@app/boot/Config';
 import { makeRental } from '@app/blocs/jobs/fixtures';
 import { RentalsBloc, type Rental } from '@app/blocs/rentals';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 

@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { RentalService, RentalStatus, type RentalView } from '@app/blocs/rentals';
-import type { OptionItem } from '@app/blocs/jobs/types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { DataAccessor } from '@app/components/Picker/DataAccessor';
 import { filterItems, ItemsFilterState, SortState, type FilterDefinitionEntry, type SortField } from '@app/screen-kit';
 import { R } from '@app/utils/R';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { getRentalTitle, RentalTab, RentalTabs } from './rentalScreen';
 
