@@ -1,4 +1,4 @@
-import { catchError, EMPTY, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
+import { catchError, defer, EMPTY, filter, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import type { User, UserType } from '@app/blocs/users/types';
@@ -74,15 +74,19 @@ export class AppSession extends SessionManager<Profile, Credentials, BiometricTy
 
   readonly user$: Observable<User | null> = this.profile$.pipe(map((profile) => profile?.user ?? null));
 
-  /** Reads the signed-in user again from the server. */
+  /** Reads the signed-in user again from the server; an answer that outlives its session changes nothing. */
   refreshProfile(): Observable<User> {
-    return AuthAPI.check().pipe(
-      map((user) => {
-        if (!isUserRecord(user)) throw noUserInAnswer();
-        return user;
-      }),
-      tap((user) => this.patchProfile({ user })),
-    );
+    return defer(() => {
+      const generation = this.sessionGeneration;
+      return AuthAPI.check().pipe(
+        filter(() => this.sessionGeneration === generation),
+        map((user) => {
+          if (!isUserRecord(user)) throw noUserInAnswer();
+          return user;
+        }),
+        tap((user) => this.patchProfile({ user })),
+      );
+    });
   }
 
   getCredentialsId(credentials: Credentials): string {

@@ -22,3 +22,11 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
+
+/** A request refused before it was sent: its path would leave the route it names ("jobs/../status"). */
+export class UnsafePathError extends Error {
+  constructor(readonly path: string) {
+    super('The request path holds a "." or ".." segment');
+    this.name = 'UnsafePathError';
+  }
+}

@@ -1,6 +1,6 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { HttpError, TimeoutError } from './HttpError';
+import { HttpError, TimeoutError, UnsafePathError } from './HttpError';
 import { Request } from './Request';
 import type { RequestEvent } from './types';
 
@@ -85,6 +85,82 @@ describe('Request', () => {
     reply(200, '{}');
     await firstValueFrom(http.get('@api/c'));
     expect(sent(2).init.headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['an absolute address elsewhere', 'https://elsewhere.test/x', undefined],
+    ['an address whose user part names the API', 'https://api.test@elsewhere.test/x', undefined],
+    ['an absolute address of a configured API host', 'https://old.test/users', 'Bearer default'],
+    ['a mapped path', '@api/jobs', 'Bearer default'],
+  ])('sends the credentials of %s only to a configured API host', async (_name, path, header) => {
+    const http = client();
+    http.setAuth({ type: 'header', name: 'Authorization', value: 'Bearer default' });
+    reply(200, '{}');
+    reply(200, '{}');
+    await firstValueFrom(http.get(path));
+    await firstValueFrom(http.get(path, { auth: { type: 'header', name: 'Authorization', value: 'Bearer default' } }));
+    expect(sent(0).init.headers.Authorization).toBe(header);
+    expect(sent(1).init.headers.Authorization).toBe(header);
+  });
+
+  it.each(['@api/jobs/../status', '@api/jobs/./x', '@api/..', '@api/jobs/%2E%2E/status', '@api/a/%2e', 'https://api.test/v1/../x'])(
+    'refuses %s before sending it',
+    async (path) => {
+      const error = await firstValueFrom(client().patch(path, { data: {} })).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnsafePathError);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['@api/jobs/..a', '@api/jobs/a..b', '@api/jobs/...', '@api/jobs?next=../x'])('sends %s, which holds no dot segment', async (path) => {
+    reply(200, '{}');
+    await firstValueFrom(client().get(path));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a request in flight when the default authentication changes', () => {
+    const manager = { type: 'header', name: 'Authorization', value: 'Bearer manager' } as const;
+    const staff = { type: 'header', name: 'Authorization', value: 'Bearer staff' } as const;
+
+    /** The next request answers only when the test says so; its abort signal is left unheeded, as a slow server would. */
+    function holdReply() {
+      let answer: (response: Response) => void = () => undefined;
+      fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+      return (status: number, body: string) => answer(new Response(body, { status }));
+    }
+
+    it.each([
+      ['an answer', 200, '[{"_id":"j1"}]'],
+      ['a refusal', 401, '{"error":"expired"}'],
+      ['a failure', 500, ''],
+    ])('ends without a value and drops %s that arrives later, reporting no event', async (_name, status, body) => {
+      for (const [after, next] of [['logout', null], ['the next sign-in', staff]] as const) {
+        const http = client();
+        const events: RequestEvent[] = [];
+        http.events$.subscribe((event) => events.push(event));
+        http.setAuth(manager);
+        const answer = holdReply();
+        const outcome = lastValueFrom(http.get('@api/jobs').pipe(toArray())).catch((e: unknown) => e);
+        await Promise.resolve();
+        http.setAuth(null);
+        if (next) http.setAuth(next);
+        answer(status, body);
+        await expect(outcome).resolves.toEqual([]);
+        expect((sent(fetchMock.mock.calls.length - 1).init.signal as AbortSignal).aborted).toBe(true);
+        expect({ after, events }).toEqual({ after, events: [] });
+      }
+    });
+
+    it('is kept when the same authentication is set again', async () => {
+      const http = client();
+      http.setAuth(manager);
+      const answer = holdReply();
+      const outcome = firstValueFrom(http.get('@api/jobs'));
+      await Promise.resolve();
+      http.setAuth({ ...manager });
+      answer(200, '[]');
+      await expect(outcome).resolves.toEqual([]);
+    });
   });
 
   it('lets a request header replace a default one whatever its letter case', async () => {

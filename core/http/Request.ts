@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import { buildFormData } from './formData';
-import { HttpError, TimeoutError } from './HttpError';
+import { HttpError, TimeoutError, UnsafePathError } from './HttpError';
 import type {
   AuthSetting,
   HttpMethod,
@@ -11,7 +11,7 @@ import type {
   RequestSettings,
   SentRequest,
 } from './types';
-import { resolveUrl, withQuery } from './url';
+import { hasDotSegment, originOf, resolveUrl, withQuery } from './url';
 
 type HeaderTable = Record<string, string>;
 
@@ -42,6 +42,10 @@ function parseBody(text: string): unknown {
   }
 }
 
+function sameAuth(a: AuthSetting | null, b: AuthSetting | null): boolean {
+  return a === b || (a !== null && b !== null && a.type === b.type && a.name === b.name && a.value === b.value);
+}
+
 function toResponse(response: Response, body: unknown): HttpResponse {
   return { status: response.status, url: response.url, headers: response.headers, json: () => body };
 }
@@ -56,11 +60,20 @@ export class Request<R = unknown> {
   private readonly eventsSubject = new Subject<RequestEvent>();
   readonly events$ = this.eventsSubject.asObservable();
   private auth: AuthSetting | null = null;
+  /** Ends a request in flight without a value; one entry per request not yet answered. */
+  private readonly inFlight = new Set<() => void>();
 
   constructor(private readonly settings: RequestSettings<R>) {}
 
+  /**
+   * A request belongs to the authentication it was sent under. When the default one changes (a session
+   * ended, another began), every request still in flight is aborted and ends without a value: its
+   * answer, refusal or failure stores nothing, reports no event and so reaches no later session.
+   */
   setAuth(setting: AuthSetting | null): void {
+    if (sameAuth(this.auth, setting)) return;
     this.auth = setting;
+    for (const drop of [...this.inFlight]) drop();
   }
 
   /** The answer's type is the caller's word for it: `Endpoint.get<Job[]>("@quarvel/jobs")`. */
@@ -70,22 +83,33 @@ export class Request<R = unknown> {
   patch = <T = R>(path: string, options?: RequestOptions): Observable<T> => this.send<T>('PATCH', path, options);
   delete = <T = R>(path: string, options?: RequestOptions): Observable<T> => this.send<T>('DELETE', path, options);
 
+  /** The servers this client is configured for; credentials go to no other host. */
+  private get apiOrigins(): Set<string> {
+    const { baseUrl, urlMappings } = this.settings;
+    const bases = [baseUrl, ...Object.values(urlMappings ?? {})];
+    return new Set(bases.map((base) => (base ? originOf(base) : null)).filter((origin) => origin !== null));
+  }
+
   private prepare(method: HttpMethod, path: string, options: RequestOptions): SentRequest {
     const { baseUrl, urlMappings } = this.settings;
+    if (hasDotSegment(path)) throw new UnsafePathError(path);
+    const url = resolveUrl(path, baseUrl, urlMappings);
     const headers: HeaderTable = { Accept: 'application/json' };
     for (const [name, value] of Object.entries({ ...this.settings.headers, ...options.headers })) {
       putHeader(headers, name, value);
     }
-    const auth = options.auth ?? this.auth;
+    const origin = originOf(url);
+    const toApi = origin === null || this.apiOrigins.has(origin);
+    const auth = toApi ? (options.auth ?? this.auth) : null;
     if (auth?.type === 'header') putHeader(headers, auth.name, auth.value);
     return {
       method,
       path,
-      url: withQuery(resolveUrl(path, baseUrl, urlMappings), options.params),
+      url: withQuery(url, options.params),
       params: options.params,
       headers,
       auth,
-      ownAuth: options.auth != null,
+      ownAuth: auth !== null && options.auth != null,
     };
   }
 
@@ -116,6 +140,17 @@ export class Request<R = unknown> {
         timedOut = true;
         controller.abort();
       }, timeout);
+      const close = () => {
+        open = false;
+        clearTimeout(timer);
+        this.inFlight.delete(drop);
+      };
+      const drop = () => {
+        close();
+        controller.abort();
+        subscriber.complete();
+      };
+      this.inFlight.add(drop);
 
       const exchange = async (): Promise<HttpResponse> => {
         const body = await this.body(request, options);
@@ -134,8 +169,8 @@ export class Request<R = unknown> {
       };
 
       const answered = (response: HttpResponse) => {
-        clearTimeout(timer);
         if (!open) return;
+        close();
         const { transformResponse } = this.settings;
         let value: T;
         try {
@@ -149,8 +184,8 @@ export class Request<R = unknown> {
       };
 
       const failed = (failure: unknown) => {
-        clearTimeout(timer);
         if (!open) return;
+        close();
         const error = timedOut ? new TimeoutError(timeout) : failure;
         this.eventsSubject.next({ type: 'error', error, request });
         const { transformError } = this.settings;
@@ -160,8 +195,8 @@ export class Request<R = unknown> {
       exchange().then(answered, failed);
 
       return () => {
-        open = false;
-        clearTimeout(timer);
+        if (!open) return;
+        close();
         controller.abort();
       };
     });

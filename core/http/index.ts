@@ -1,5 +1,5 @@
 export { Request } from './Request';
-export { HttpError, TimeoutError } from './HttpError';
+export { HttpError, TimeoutError, UnsafePathError } from './HttpError';
 export type {
   AuthSetting,
   HttpMethod,

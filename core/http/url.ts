@@ -1,6 +1,21 @@
 import type { QueryParams } from './types';
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i;
+// Browsers and HTTP clients read "%2E" as "." too, so encoding a dot segment does not defuse it.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** The scheme and authority of an absolute address, in lower case; null for a relative one. */
+export function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url);
+  return match ? match[0].toLowerCase() : null;
+}
+
+/** True when the path holds a "." or ".." segment, which would move the request to another route. */
+export function hasDotSegment(path: string): boolean {
+  const [route = ''] = path.split(/[?#]/, 1);
+  return route.split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment));
+}
 
 function join(base: string, rest: string): string {
   return `${base.replace(/\/+$/, '')}/${rest.replace(/^\/+/, '')}`;

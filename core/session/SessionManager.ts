@@ -53,6 +53,7 @@ export abstract class SessionManager<P extends object, C, T extends string = str
   private readonly sessionEndSubject = new Subject<void>();
   private readonly loggingOutSubject = new BehaviorSubject<boolean>(false);
   private token: string | null = null;
+  private generation = 0;
 
   readonly profile$: Observable<P | null> = this.profileSubject.asObservable();
   readonly sessionStart$: Observable<void> = this.sessionStartSubject.asObservable();
@@ -87,6 +88,11 @@ export abstract class SessionManager<P extends object, C, T extends string = str
 
   get accessToken(): string | null {
     return this.token;
+  }
+
+  /** Changes whenever a session starts or ends: work begun in one session can tell whether it still runs. */
+  get sessionGeneration(): number {
+    return this.generation;
   }
 
   /** Merges `partial` into the profile of the running session; without a session there is nothing to change. */
@@ -139,6 +145,7 @@ export abstract class SessionManager<P extends object, C, T extends string = str
         await this.forget(() => this.store.remove(this.tokenKey));
         await this.forget(() => this.credentialsManager.clearActive());
         this.token = null;
+        this.generation += 1;
         this.profileSubject.next(null);
         this.onSessionEnd();
         this.sessionEndSubject.next();
@@ -161,6 +168,7 @@ export abstract class SessionManager<P extends object, C, T extends string = str
 
   private start({ accessToken, profile }: SessionStart<P>): P {
     this.token = accessToken;
+    this.generation += 1;
     this.profileSubject.next(profile);
     this.onSessionStart();
     this.sessionStartSubject.next();

@@ -87,3 +87,11 @@ describe('list answers', () => {
     expect(bloc.jobsRepo.items.map((job) => job._id)).toEqual(['j1']);
   });
 });
+
+describe('ids that are dot segments', () => {
+  it.each(['..', '.'])('a cancel of the job %p is refused before it is sent', async (id) => {
+    expect(await failureOf(bloc.cancelJob(makeJob({ _id: id })))).toMatchObject({ name: 'UnsafePathError' });
+    expect(requests()).toEqual([]);
+    expect(flashes().error).toEqual(['Unable to cancel the job']);
+  });
+});
