@@ -72,6 +72,11 @@ function categoryTexts(category: unknown): string[] {
   return texts.map((text) => (typeof text === 'string' ? text.trim() : ''));
 }
 
+/** The non-empty, trimmed texts of one provider's category, a list counting entry by entry. */
+function getProviderCategories(provider: Pick<ServiceProvider, 'category'> | null | undefined): string[] {
+  return categoryTexts(provider?.category).filter((text) => text !== '');
+}
+
 /** The stored providers' categories, trimmed and merged with the fixed ones, each once, sorted. */
 function getCategories(providers: readonly Pick<ServiceProvider, 'category'>[] | null | undefined): OptionItem<string>[] {
   const texts = [...(providers ?? []).flatMap((provider) => categoryTexts(provider?.category)), ...FIXED_CATEGORIES];
@@ -93,5 +98,6 @@ export const ServiceProviderService = {
   getJobStats,
   getStatuses,
   getCategories,
+  getProviderCategories,
   getRoles,
 };

@@ -106,15 +106,14 @@ describe('inviteProvider', () => {
     expect(flashes()).toEqual({ success: [], error: ['Unable to invite service provider'] });
   });
 
-  it('shows only the fetch error when the invitation went out and the refetch failed, and still fails', async () => {
+  it('once the invitation went out, a failed refetch shows its own error and "Invitation sent", and gives the stored list', async () => {
     bloc.serviceProvidersRepo.addMany([provider('p1')]);
     replies[INVITE_URL] = { status: 201, body: { success: true } };
     replies[LIST] = { status: 500, body: { error: 'down' } };
-
-    expect((await outcome(bloc.inviteProvider(INVITE))).error).toMatchObject({ status: 500 });
+    await expect(run(bloc.inviteProvider(INVITE))).resolves.toEqual([[provider('p1')]]);
     expect(requests()).toEqual([INVITE_URL, LIST]);
     expect(ids()).toEqual(['p1']);
-    expect(flashes()).toEqual({ success: [], error: ['Unable to fetch service providers'] });
+    expect(flashes()).toEqual({ success: ['Invitation sent'], error: ['Unable to fetch service providers'] });
   });
 });
 

@@ -1,4 +1,4 @@
-import { defer, switchMap, tap, type Observable } from 'rxjs';
+import { catchError, defer, of, switchMap, type Observable } from 'rxjs';
 
 import { expectRecord } from '@app/blocs/shared/expectRecord';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
@@ -41,21 +41,19 @@ export class ServiceProvidersBloc extends BaseBloc {
   }
 
   /**
-   * The new provider reaches the store through a full refetch, so the stream gives the new list. When
-   * the invitation went out and only the refetch failed, the refetch's "Unable to fetch service
-   * providers" is the one banner: the invitation's error text would invite the user to send it twice.
+   * The new provider reaches the store through a full refetch, so the stream gives the new list. Once the
+   * server has taken the invitation it stands: a refetch that fails shows only its own banner and the
+   * stream gives the list as stored, so the screen moves on and a second press sends no duplicate.
    */
-  inviteProvider(payload: ProviderInvitePayload): Observable<ServiceProvider[]> {
+  inviteProvider(payload: ProviderInvitePayload): Observable<readonly ServiceProvider[]> {
     return defer(() => {
-      let invited = false;
       const messages = requestMessage('invite_provider');
       return ServiceProviderAPI.inviteProvider(payload).pipe(
-        tap(() => (invited = true)),
-        switchMap(() => this.fetchProviders({ refresh: true })),
-        handleMessage<ServiceProvider[]>({
-          success: () => messages().success,
-          error: () => (invited ? undefined : messages().error),
-        }),
+        handleMessage({ error: () => messages().error }),
+        switchMap(() =>
+          this.fetchProviders({ refresh: true }).pipe(catchError(() => of(this.serviceProvidersRepo.items))),
+        ),
+        handleMessage<readonly ServiceProvider[]>({ success: () => messages().success, error: () => undefined }),
       );
     });
   }

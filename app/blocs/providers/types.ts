@@ -38,7 +38,8 @@ export interface JobStats {
 
 export interface ProviderNotePayload {
   note: string;
-  category: string;
+  /** Left out while no category is chosen. */
+  category?: string;
 }
 
 /** Every field is sent, "" when left blank. */

@@ -1,3 +1,4 @@
+export { FailureState } from './FailureState';
 export { LoadingState, type LoadingFlags, type LoadingRunOptions } from './LoadingState';
 export { PersistentState, type PersistentStateOptions } from './PersistentState';
 export { configurePersistentState, getStorageNamespace, type PersistentStateConfig } from './storageNamespace';

@@ -7,6 +7,9 @@ import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
+import { inviteProviderScreen } from '@app/screens/providers/InviteProviderScreen';
+import { providerScreen } from '@app/screens/providers/providerScreen';
+import { providersScreen } from '@app/screens/providers/providersScreen';
 import { rentalsScreen } from '@app/screens/rentals/list/rentalsScreen';
 import { rentalScreen } from '@app/screens/rentals/rental/rentalScreen';
 
@@ -34,6 +37,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.login, loginScreen),
   screenEntry(Screens.forgotPassword, forgotPasswordScreen),
   screenEntry(Screens.dashboard, dashboardScreen),
+  screenEntry(Screens.providers, providersScreen),
+  screenEntry(Screens.provider, providerScreen),
+  screenEntry(Screens.inviteProvider, inviteProviderScreen),
   screenEntry(Screens.rentals, rentalsScreen),
   screenEntry(Screens.rental, rentalScreen),
   screenEntry(Screens.jobs, jobsScreen),
