@@ -18,9 +18,12 @@ export async function managerToken(server: StandIn): Promise<string> {
   return token as string;
 }
 
-/** Signs in and answers the milliseconds from pressing "Sign in" to the dashboard's first jobs. */
-export async function signIn(page: Page, baseUrl: string): Promise<number> {
-  const { manager } = SAMPLE_ACCOUNTS;
+/**
+ * Signs in (as the sample manager unless told) and answers the milliseconds from pressing "Sign in" to
+ * the dashboard's first jobs.
+ */
+export async function signIn(page: Page, baseUrl: string, who: keyof typeof SAMPLE_ACCOUNTS = 'manager'): Promise<number> {
+  const manager = SAMPLE_ACCOUNTS[who];
   await page.goto(baseUrl);
   await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
   await page.getByRole('textbox', { name: /password/i }).fill(manager.password);

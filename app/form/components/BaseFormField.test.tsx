@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard as NativeKeyboard } from 'react-native';
+import { Keyboard as NativeKeyboard, TextInput } from 'react-native';
 
 import { formControl, type ControlConfig } from '@app/form';
 
@@ -31,6 +31,12 @@ describe('BaseFormField', () => {
   it('shows its text and reads it out as the hint', () => {
     render(<BaseFormField control={formControl({ label: 'Timezone' })} text="UTC" />);
     expect(screen.getByRole('button', { name: 'Timezone' }).props.accessibilityHint).toBe('UTC');
+  });
+
+  it('holds its text as plain text, with no input nested in the button', () => {
+    render(<BaseFormField control={formControl({ label: 'Timezone' })} text="UTC" />);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.getByText('UTC')).toBeTruthy();
   });
 
   it.each<[string, ControlConfig, { onPress?: () => void; onReadonlyPress?: () => void }, string[]]>([

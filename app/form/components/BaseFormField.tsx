@@ -76,6 +76,7 @@ function BaseFormFieldView(props: BaseFormFieldProps) {
           requiredMask={fieldConfig.requiredMask}
           placeholder={fieldConfig.placeholder}
           editable={false}
+          displayOnly
           disabled={fieldConfig.disabled === true}
           numberOfLines={1}
         >

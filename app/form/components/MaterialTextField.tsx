@@ -44,6 +44,11 @@ export type MaterialTextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The input text. */
   style?: StyleProp<TextStyle>;
   labelTextStyle?: StyleProp<TextStyle>;
+  /**
+   * Shows the value as plain text in place of an input: a field that a pressable wraps (a select, a date
+   * field) would otherwise hold a second, nested control.
+   */
+  displayOnly?: boolean;
   ref?: Ref<MaterialTextFieldHandle>;
 };
 
@@ -90,6 +95,7 @@ function MaterialTextFieldView({
   onChangeText,
   onFocus,
   onBlur,
+  displayOnly,
   ref,
   ...inputProps
 }: MaterialTextFieldProps) {
@@ -145,32 +151,42 @@ function MaterialTextFieldView({
   const helpText = hasError ? error : title;
   // The placeholder would sit on top of a resting label, so it shows only once the label has moved away.
   const showPlaceholder = active || !label.trim();
+  const inputStyle = resolveTextStyle([
+    styles.input,
+    { fontSize, lineHeight, color: textColor, minHeight: minHeight ?? lineHeight + 2 * INPUT_PADDING },
+    multiline && styles.multiline,
+    style,
+  ]);
 
   return (
     <View style={containerStyle}>
       <View style={[styles.line, { paddingTop: labelHeight, borderBottomColor: lineColor }, focused && styles.lineFocused, disabled && styles.lineDisabled]}>
         {prefix ? <Animated.Text style={[resolveTextStyle([styles.affix, { fontSize, lineHeight, color: baseColor }]), { opacity: progress }]}>{prefix}</Animated.Text> : null}
-        <TextInput
-          {...inputProps}
-          ref={inputRef}
-          accessibilityLabel={inputProps.accessibilityLabel ?? (label.trim() || undefined)}
-          value={value}
-          defaultValue={defaultValue}
-          multiline={multiline}
-          placeholder={showPlaceholder ? placeholder : undefined}
-          placeholderTextColor={placeholderTextColor}
-          editable={inputProps.editable !== false && !disabled}
-          aria-disabled={disabled || undefined}
-          onChangeText={handleChangeText}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          style={resolveTextStyle([
-            styles.input,
-            { fontSize, lineHeight, color: textColor, minHeight: minHeight ?? lineHeight + 2 * INPUT_PADDING },
-            multiline && styles.multiline,
-            style,
-          ])}
-        />
+        {displayOnly ? (
+          <Text
+            numberOfLines={inputProps.numberOfLines}
+            style={[inputStyle, !isFilled(text) && placeholderTextColor ? { color: placeholderTextColor } : undefined]}
+          >
+            {isFilled(text) ? text : showPlaceholder ? placeholder : ''}
+          </Text>
+        ) : (
+          <TextInput
+            {...inputProps}
+            ref={inputRef}
+            accessibilityLabel={inputProps.accessibilityLabel ?? (label.trim() || undefined)}
+            value={value}
+            defaultValue={defaultValue}
+            multiline={multiline}
+            placeholder={showPlaceholder ? placeholder : undefined}
+            placeholderTextColor={placeholderTextColor}
+            editable={inputProps.editable !== false && !disabled}
+            aria-disabled={disabled || undefined}
+            onChangeText={handleChangeText}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            style={inputStyle}
+          />
+        )}
         {suffix ? <Animated.Text style={[resolveTextStyle([styles.affix, { fontSize, lineHeight, color: baseColor }]), { opacity: progress }]}>{suffix}</Animated.Text> : null}
       </View>
       {label ? (

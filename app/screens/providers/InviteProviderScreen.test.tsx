@@ -6,7 +6,7 @@ import { Config } from '@app/boot/Config';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { ServiceProvidersBloc } from '@app/blocs/providers';
 import { makeProvider } from '@app/blocs/providers/fixtures';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { configureForm } from '@app/form';
 import { Navigation } from '@app/navigation';
 

@@ -3,7 +3,7 @@ import { t } from 'ttag';
 
 import type { ProviderView } from '@app/blocs/providers';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { DATE_FORMAT } from '@app/components/DatePicker/formats';
+import { DATE_FORMAT } from '@app/utils/dateFormats';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { ListItem } from '@app/screen-kit';

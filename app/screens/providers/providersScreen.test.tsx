@@ -10,7 +10,7 @@ import { makeUser } from '@app/blocs/jobs/fixtures';
 import { ServiceProvidersBloc } from '@app/blocs/providers';
 import { makeProvider } from '@app/blocs/providers/fixtures';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { UserRole, type User } from '@app/blocs/users/types';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
