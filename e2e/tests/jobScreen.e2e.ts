@@ -80,3 +80,29 @@ test('"Start at" reads the property clock, not the browser zone', async ({ page,
   await page.getByText(clockText(job.startAt, offset), { exact: true }).first().waitFor();
   await page.getByText(clockText(job.finishAt, offset), { exact: true }).first().waitFor();
 }, { timeout: 90_000 });
+
+test('a checklist picture opens full screen, zooms, and closes with Escape', async ({ page, baseUrl, server }) => {
+  const jobs = await standInGet<Job[]>(server, JOBS);
+  const job = jobs.find((candidate) => candidate.checklists.some((list) => list.items.some((item) => item.imgId)));
+  assert.ok(job, 'the stand-in has a task with a reference picture');
+  const tasks = job.checklists.reduce((count, list) => count + list.items.length, 0);
+
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}/jobs/${job._id}`);
+  await page.getByText('JOB DETAILS').waitFor();
+  await tab(page, 'Checklists').click();
+  await page.getByText(`${tasks} TASKS`, { exact: true }).waitFor();
+  await checkA11y(page, 'job checklists');
+
+  await page.getByRole('button', { name: 'Open reference picture' }).first().click();
+  const viewer = page.getByRole('dialog', { name: 'Image viewer' });
+  await viewer.waitFor();
+  const picture = viewer.getByRole('img', { name: 'Picture' });
+  await picture.waitFor();
+  assert.match((await picture.getAttribute('src')) ?? '', /\/images\/[^?]+\?transform=$/, 'the viewer shows the picture untransformed');
+  await viewer.getByRole('button', { name: 'Zoom in' }).click();
+  await checkA11y(page, 'image viewer');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await page.getByText(`${tasks} TASKS`, { exact: true }).waitFor();
+}, { timeout: 90_000 });

@@ -4,6 +4,7 @@ import { t } from 'ttag';
 import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
 import { EmptyState } from '@app/screen-kit';
 
+import { JobChecklists } from './checklists/JobChecklists';
 import { JobDetails } from './details/JobDetails';
 import { JobTab } from './JobTab';
 
@@ -27,7 +28,10 @@ function UnderConstruction() {
   return <EmptyState type="under_construction" />;
 }
 
-export const ChecklistsTab = memo(UnderConstruction);
+export const ChecklistsTab = memo(function ChecklistsTab() {
+  const jobId = useJobId();
+  return jobId ? <JobChecklists jobId={jobId} /> : null;
+});
 export const IncidentsTab = memo(UnderConstruction);
 export const LogsTab = memo(UnderConstruction);
 export const AssignTab = memo(UnderConstruction);

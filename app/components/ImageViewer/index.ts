@@ -1,0 +1,2 @@
+export { ImagesList, viewerAddress, type ImagesListProps } from './ImagesList';
+export { ImageViewer } from './ImageViewer';
