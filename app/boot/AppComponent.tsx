@@ -11,11 +11,13 @@ import { useObservable } from '@core/hooks';
 
 import { DialogsRender } from './DialogsRender';
 import { subscribeRootHandlers } from './rootHandlers';
+import { StartSplash } from './StartSplash';
 import { startApp } from './startApp';
 
 /**
- * The root: nothing is drawn, and the splash screen stays up, until the first start attempt has ended and
- * the fonts can be drawn; then the navigator mounts, and the attempt's pending reset picks the first screen.
+ * The root: only the splash is shown (the platform's on a phone, the page's own in a browser) until the first
+ * start attempt has ended and the fonts can be drawn; then the navigator mounts, and the attempt's pending
+ * reset picks the first screen.
  */
 export function AppComponent() {
   const [ready, setReady] = useState(false);
@@ -29,7 +31,7 @@ export function AppComponent() {
     return () => subscription.unsubscribe();
   }, []);
 
-  if (!ready || !fontsLoaded) return null;
+  if (!ready || !fontsLoaded) return <StartSplash />;
   return (
     <SafeAreaProvider>
       <AppNavigator />

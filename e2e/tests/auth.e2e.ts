@@ -65,6 +65,19 @@ test('the right password leaves the login screen', async ({ page, baseUrl, contr
   assert.equal((await control.requests(CHECK)).length >= 1, true, 'the new token was checked');
 });
 
+test('Enter in the e-mail field moves to the password field, and Enter there signs in', async ({ page, baseUrl, control }) => {
+  const { manager } = SAMPLE_ACCOUNTS;
+  await openLogin(page, baseUrl);
+  await page.getByLabel('Email', { exact: true }).fill(manager.email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(manager.password);
+  assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), manager.password, 'the password field has the focus');
+  await page.keyboard.press('Enter');
+
+  await signInButton(page).waitFor({ state: 'detached' });
+  assert.equal((await control.requests({ method: 'POST', path: '/quarvel/auth/login' })).length, 1);
+});
+
 test('"Forgot password?" sends each user type\'s reset to its own server', async ({ page, baseUrl, control }) => {
   await openLogin(page, baseUrl);
 

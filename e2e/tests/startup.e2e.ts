@@ -70,3 +70,18 @@ test('with every connection to the server dropped, the start keeps the session f
   assert.equal(await storedToken(page), token, 'an unreachable server is no reason to forget the session');
   assert.equal(await page.getByText('Your session has been expried.').count(), 0);
 });
+
+test('while the server keeps a kept session waiting, the page shows the splash picture with a busy indicator', async ({ page, baseUrl, server, control }) => {
+  const token = await managerToken(server);
+  await page.goto(baseUrl);
+  await waitForNavigator(page);
+  await page.evaluate(([key, value]) => sessionStorage.setItem(key, JSON.stringify(value)), [TOKEN_KEY, token]);
+  await control.fault({ ...CHECK, count: 1, fault: { delay: 20_000 } });
+  await page.reload();
+
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ timeout: 3000 });
+  const picture = page.locator('#root img');
+  await picture.first().waitFor({ state: 'attached', timeout: 3000 });
+  assert.ok(await picture.first().evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth > 0), 'the picture is drawn');
+  assert.equal(await page.locator('button[aria-label="Close drawer"]').count(), 0, 'the start attempt is still running');
+});
