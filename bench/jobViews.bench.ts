@@ -10,7 +10,7 @@ import { indexRentals, joinJobViews, type JobView } from '@app/blocs/jobs/jobVie
 import { AssignmentStrategy, JobStatus, type Job } from '@app/blocs/jobs/types';
 import type { Rental } from '@app/blocs/rentals/types';
 import { InviteExpireType } from '@app/blocs/rules/types';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { type User, UserRole } from '@app/records/users';
 
 import type { Bench, Prepare } from './harness';
 

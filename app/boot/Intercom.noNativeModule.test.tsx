@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import { Modal, ModalHost } from '@core/dialogs/modal';
 
 import { Config } from './Config';

@@ -1,7 +1,7 @@
 import IntercomSDK from '@intercom/intercom-react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import { Modal, ModalHost } from '@core/dialogs/modal';
 
 import { Config } from './Config';

@@ -1,7 +1,7 @@
 import type * as IntercomPackage from '@intercom/intercom-react-native';
 
-import type { User } from '@app/blocs/users/types';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
+import type { User } from '@app/records/users';
 
 import { Config } from './Config';
 import { isLiveChatConfigured, showLiveChatOffAlert, type LiveChat } from './liveChat';

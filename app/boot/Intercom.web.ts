@@ -1,4 +1,4 @@
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 
 import { showLiveChatOffAlert, type LiveChat } from './liveChat';
 

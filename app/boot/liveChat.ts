@@ -1,5 +1,5 @@
-import type { User } from '@app/blocs/users/types';
 import { Alert } from '@app/components/Alert';
+import type { User } from '@app/records/users';
 
 import type { AppConfig } from './Config';
 

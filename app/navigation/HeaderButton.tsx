@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 export interface HeaderButtonProps {
   title: string;

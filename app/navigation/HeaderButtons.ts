@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { t } from 'ttag';
 
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 import type { NavigationHandle } from './navigationTypes';
 

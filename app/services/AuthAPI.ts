@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { Account } from '@app/blocs/account/types';
-import type { ForgotPasswordPayload, LoginAnswer, LoginPayload, User, UserType } from '@app/blocs/users/types';
+import type { Account } from '@app/records/account';
+import type { ForgotPasswordPayload, LoginAnswer, LoginPayload, User, UserType } from '@app/records/users';
 import type { AuthSetting } from '@core/http';
 
 import { Endpoint } from './Endpoint';

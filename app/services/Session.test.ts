@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { UserType, type User } from '@app/blocs/users/types';
+import { type User, UserType } from '@app/records/users';
 import { createMemorySecureStore } from '@core/secure';
 
 import { BiometricType } from './Biometrics';

@@ -1,7 +1,7 @@
 import { catchError, defer, EMPTY, filter, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import type { User, UserType } from '@app/blocs/users/types';
+import type { User, UserType } from '@app/records/users';
 import type { AuthSetting } from '@core/http';
 import { secureStore, type SecureStore } from '@core/secure';
 import {

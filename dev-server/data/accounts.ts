@@ -1,4 +1,4 @@
-import { UserRole, UserType } from '@app/blocs/users/types';
+import { UserRole, UserType } from '@app/records/users';
 
 export interface SampleAccount {
   email: string;

@@ -1,13 +1,14 @@
+import type { Checklist } from '@app/blocs/checklists/types';
 import type { Invitation } from '@app/blocs/invitations/types';
 import {
   AssignmentStrategy, JobLogAction, JobProblemType, JobStatus,
   type Incident, type Job, type JobChecklist, type JobLog, type JobPerson,
 } from '@app/blocs/jobs/types';
 import type { ServiceProvider } from '@app/blocs/providers/types';
-import type { Checklist } from '@app/blocs/checklists/types';
 import type { Rental } from '@app/blocs/rentals/types';
 import { InviteExpireType } from '@app/blocs/rules/types';
-import { ServiceProviderStatus, type User } from '@app/blocs/users/types';
+import { ServiceProviderStatus } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import { DAY_MS, toSeconds, zonedTime } from '../lib/zone';
 import type { SeedContext } from './seed-context';
 import { FIRST_NAMES, INCIDENTS, INVITE_MESSAGES, LAST_NAMES, PROVIDER_COMPANIES } from './names';

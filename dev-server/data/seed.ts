@@ -1,4 +1,3 @@
-import type { Account } from '@app/blocs/account/types';
 import type { Checklist } from '@app/blocs/checklists/types';
 import type { Channel, Connection, ConnectionLog } from '@app/blocs/connections/types';
 import type { Invitation } from '@app/blocs/invitations/types';
@@ -7,7 +6,8 @@ import type { Job, JobLog } from '@app/blocs/jobs/types';
 import type { ServiceProvider } from '@app/blocs/providers/types';
 import type { Rental } from '@app/blocs/rentals/types';
 import type { Rule } from '@app/blocs/rules/types';
-import { UserRole, type User, type UserSettings, type UserType } from '@app/blocs/users/types';
+import type { Account } from '@app/records/account';
+import { type User, UserRole, type UserSettings, type UserType } from '@app/records/users';
 import { hashPassword, type PasswordHash } from '../lib/password';
 import { Random } from '../lib/random';
 import { DAY_MS, toSeconds, utcMidnight } from '../lib/zone';

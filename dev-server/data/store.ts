@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import { verifyPassword } from '../lib/password';
 import { generateSeed, type SeedData, type SeedOptions } from './seed';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { type User, UserRole } from '@app/records/users';
 import type { Store } from '../data/store';
 
 /** Who may call a route: anybody, any signed-in user (the default), or administrators. */

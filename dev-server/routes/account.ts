@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { NotificationChannels, NotificationSettings } from '@app/blocs/users/types';
+import type { NotificationChannels, NotificationSettings } from '@app/records/users';
 import type { RouteFamily } from '../context';
 import { currentUser } from '../lib/guard';
 

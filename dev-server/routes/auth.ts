@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ForgotPasswordPayload, LoginAnswer, LoginPayload } from '@app/blocs/users/types';
+import type { ForgotPasswordPayload, LoginAnswer, LoginPayload } from '@app/records/users';
 import type { RouteFamily } from '../context';
 import { currentUser } from '../lib/guard';
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { UserRole, UserType, type User, type UserAddress, type UserPayload } from '@app/blocs/users/types';
+import type { UserPayload } from '@app/blocs/users/types';
+import { type User, type UserAddress, UserRole, UserType } from '@app/records/users';
 import type { RouteFamily } from '../context';
 import type { Store } from '../data/store';
 import { currentUser, refuse } from '../lib/guard';

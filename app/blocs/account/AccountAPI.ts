@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { NotificationSettings, User } from '@app/blocs/users/types';
+import type { NotificationSettings, User } from '@app/records/users';
 import { Endpoint } from '@app/services/Endpoint';
 
 import type { NotificationSettingsPayload } from './types';

@@ -1,9 +1,9 @@
 import { lastValueFrom } from 'rxjs';
 
 import { Config } from '@app/boot/Config';
-import { UserRole, type NotificationSettings, type User } from '@app/blocs/users/types';
-import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { type NotificationSettings, type User, UserRole } from '@app/records/users';
 import { Session, type Profile } from '@app/services/Session';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { AccountBloc } from './AccountBloc';
 

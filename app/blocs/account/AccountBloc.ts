@@ -1,7 +1,8 @@
 import { map, tap, type Observable, type OperatorFunction } from 'rxjs';
 
-import type { NotificationSettings, User } from '@app/blocs/users/types';
 import { expectRecord } from '@app/blocs/shared/expectRecord';
+import type { Account } from '@app/records/account';
+import type { NotificationSettings, User } from '@app/records/users';
 import { AuthAPI } from '@app/services/AuthAPI';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { isUserRecord, noUserInAnswer, Session, type Profile } from '@app/services/Session';
@@ -9,7 +10,6 @@ import { BaseBloc } from '@core/bloc';
 import { memoize, type FetchOptions } from '@core/store';
 
 import { AccountAPI } from './AccountAPI';
-import type { Account } from './types';
 
 /** A 200 without a user record (a captive portal's page, say) must not replace the signed-in user. */
 const userRecord: OperatorFunction<User, User> = map((user) => {

@@ -3,15 +3,15 @@ import { of, Subject, throwError } from 'rxjs';
 import { ImageAPI, type UploadedImage } from '@app/blocs/shared/ImageAPI';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
+import { showChecklistUpdateJobsConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
-import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
 import { ChecklistsBloc, type ChecklistImage } from './ChecklistsBloc';
 import { selectChecklistsViews, selectChecklistView, toChecklistView } from './ChecklistView';
 import type { Checklist, ChecklistPayload } from './types';
 
-jest.mock('./checklistDialogs', () => ({ showChecklistUpdateJobsConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showChecklistUpdateJobsConfirmation: jest.fn() }));
 
 const Q = Config.QUARVEL_API_URL;
 

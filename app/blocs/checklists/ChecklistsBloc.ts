@@ -1,18 +1,17 @@
 import { concatMap, forkJoin, map, of, switchMap, type Observable } from 'rxjs';
 
-import { ImageAPI } from '@app/blocs/shared/ImageAPI';
-import type { FormImage } from '@app/form/components';
 import { expectRecord } from '@app/blocs/shared/expectRecord';
+import { ImageAPI, type LocalImage } from '@app/blocs/shared/ImageAPI';
+import { showChecklistUpdateJobsConfirmation } from '@app/components/Alert/blocDialogs';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
 
 import { ChecklistAPI } from './ChecklistAPI';
-import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
 import type { Checklist, ChecklistPayload } from './types';
 
 /** A picked picture as the upload needs it; `id` is its local id, which the editor put in a task's `imgId`. */
-export type ChecklistImage = Pick<FormImage, 'id' | 'filename' | 'path'>;
+export type ChecklistImage = LocalImage & { id: string };
 
 /** One uploaded picture: its local id and the id of the image on the server. */
 export interface UploadedChecklistImage {

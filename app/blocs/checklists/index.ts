@@ -1,5 +1,4 @@
 export { ChecklistAPI } from './ChecklistAPI';
-export { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
 export { ChecklistsBloc, type ChecklistImage, type UploadedChecklistImage } from './ChecklistsBloc';
 export {
   selectChecklistsViews,

@@ -1,7 +1,7 @@
 import { t } from 'ttag';
 
 import type { OptionItem } from '@app/blocs/shared/OptionItem';
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { IntentTypes } from '@app/styles/IntentTypes';
 
 import { ConnectionLogStatus, ConnectionStatus, ConnectionType, type Connection } from './types';

@@ -4,7 +4,7 @@ import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
 import type { Rental } from '@app/blocs/rentals/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import { showDeleteConfirmation } from '@app/components/Alert';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
@@ -12,7 +12,7 @@ import { ConnectionsBloc } from './ConnectionsBloc';
 import { selectConnectionView, selectConnectionViews } from './ConnectionView';
 import { ConnectionLogStatus, ConnectionType, type Channel, type Connection, type ConnectionPayload } from './types';
 
-jest.mock('@app/components/Alert', () => ({ showDeleteConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showDeleteConfirmation: jest.fn() }));
 
 const Q = Config.QUARVEL_API_URL;
 

@@ -1,13 +1,13 @@
 import { Subject, type Observable } from 'rxjs';
 
+import type { Job } from '@app/blocs/jobs/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import type { Job } from '@app/blocs/jobs/types';
 import {
   showAcceptInvitationConfirmation,
   showAcceptInvitationSuccessAlert,
   showRejectInvitationConfirmation,
-} from '@app/components/Alert';
+} from '@app/components/Alert/blocDialogs';
 import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
@@ -15,7 +15,7 @@ import { InvitationsBloc } from './InvitationsBloc';
 import { selectInvitationViews, toInvitationView } from './InvitationView';
 import type { Invitation, InvitationOptions } from './types';
 
-jest.mock('@app/components/Alert', () => ({
+jest.mock('@app/components/Alert/blocDialogs', () => ({
   showAcceptInvitationConfirmation: jest.fn(),
   showAcceptInvitationSuccessAlert: jest.fn(),
   showRejectInvitationConfirmation: jest.fn(),

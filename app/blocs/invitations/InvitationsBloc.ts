@@ -5,7 +5,7 @@ import {
   showAcceptInvitationConfirmation,
   showAcceptInvitationSuccessAlert,
   showRejectInvitationConfirmation,
-} from '@app/components/Alert';
+} from '@app/components/Alert/blocDialogs';
 import { handleMessage, requestMessage, type MessageOptions } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';

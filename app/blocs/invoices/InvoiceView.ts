@@ -1,10 +1,10 @@
 import { combineLatest, map, switchMap, type Observable } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
 import type { ServiceProvider } from '@app/blocs/providers/types';
 import type { Rental } from '@app/blocs/rentals/types';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { ImageService } from '@app/blocs/shared/ImageService';
+import { Blocs } from '@app/boot/blocTokens';
+import { ImageService } from '@app/services/ImageService';
 import type { IntentType } from '@app/styles/IntentTypes';
 import { resolve } from '@core/di';
 import { toNonNilObservable } from '@core/rx';

@@ -1,7 +1,7 @@
 import { defer, firstValueFrom, lastValueFrom, NEVER, of, Subject, throwError, toArray, type Observable } from 'rxjs';
 
 import { ImageAPI } from '@app/blocs/shared/ImageAPI';
-import { showCancelJobConfirmation } from '@app/components/Alert';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { clearMemoize } from '@core/store';
 
@@ -10,7 +10,7 @@ import { JobAPI } from './JobAPI';
 import { JobsBloc } from './JobsBloc';
 import { JobProblemType, JobStatus, type Incident, type Job } from './types';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 let success: jest.SpyInstance;
 let error: jest.SpyInstance;

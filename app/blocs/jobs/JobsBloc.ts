@@ -2,9 +2,8 @@ import { BehaviorSubject, combineLatest, defer, forkJoin, map, mergeMap, of, swi
 import { t } from 'ttag';
 
 import { expectRecord } from '@app/blocs/shared/expectRecord';
-import { ImageAPI } from '@app/blocs/shared/ImageAPI';
-import { showCancelJobConfirmation } from '@app/components/Alert';
-import type { FormImage } from '@app/form/components/FormImage';
+import { ImageAPI, type LocalImage } from '@app/blocs/shared/ImageAPI';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
@@ -36,8 +35,7 @@ function withPickedParts(answer: Job, stored: Job | undefined): Job {
   return job;
 }
 
-/** A picked picture as the upload needs it. */
-export type IncidentImage = Pick<FormImage, 'filename' | 'path'>;
+export type IncidentImage = LocalImage;
 
 /** The jobs that any screen fetched, the ids of the dashboard's two searches, and every job operation. */
 export class JobsBloc extends BaseBloc {

@@ -1,6 +1,6 @@
 import type { Rental } from '@app/blocs/rentals/types';
 import { InviteExpireType } from '@app/blocs/rules/types';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { type User, UserRole } from '@app/records/users';
 
 import { AssignmentStrategy, JobStatus, type Job } from './types';
 

@@ -2,9 +2,9 @@ import { t } from 'ttag';
 
 import type { Rental } from '@app/blocs/rentals/types';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { ImageService } from '@app/blocs/shared/ImageService';
-import { DATE_FORMAT, TIME_FORMAT } from '@app/utils/dateFormats';
+import { ImageService } from '@app/services/ImageService';
 import type { IntentType } from '@app/styles/IntentTypes';
+import { DATE_FORMAT, TIME_FORMAT } from '@app/utils/dateFormats';
 
 import { IncidentService } from './IncidentService';
 import { JobService } from './JobService';

@@ -1,9 +1,9 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
 import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
-import type { User } from '@app/blocs/users/types';
 import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
+import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 import { resolve } from '@core/di';
 
@@ -17,7 +17,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
   return { Session: { user$: new Current(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 const user$ = Session.user$ as BehaviorSubject<User | null>;
 const user = makeUser();

@@ -1,8 +1,8 @@
 import { combineLatest, defer, distinctUntilChanged, interval, map, startWith, switchMap, type Observable } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
 import type { Rental } from '@app/blocs/rentals/types';
-import type { User } from '@app/blocs/users/types';
+import { Blocs } from '@app/boot/blocTokens';
+import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 import { resolve } from '@core/di';
 import { toNonNilObservable } from '@core/rx';

@@ -3,7 +3,7 @@ import { t } from 'ttag';
 import { RentalService } from '@app/blocs/rentals/RentalService';
 import type { Rental } from '@app/blocs/rentals/types';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import type { IntentType } from '@app/styles/IntentTypes';
 
 import { JobService } from './JobService';

@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
-import { ImageService } from '@app/blocs/shared/ImageService';
+import { ImageService } from '@app/services/ImageService';
 import type { IntentType } from '@app/styles/IntentTypes';
 import { resolve } from '@core/di';
 import { toNonNilObservable } from '@core/rx';

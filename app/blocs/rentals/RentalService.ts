@@ -1,5 +1,5 @@
 import type { OptionItem } from '@app/blocs/shared/OptionItem';
-import { getPrimaryImage, getPrimaryImageUrl } from '@app/blocs/shared/primaryImage';
+import { getPrimaryImage, getPrimaryImageUrl } from '@app/utils/primaryImage';
 import { R } from '@app/utils/R';
 
 import type { Rental, RentalImage } from './types';

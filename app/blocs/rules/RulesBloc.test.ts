@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { AssignmentStrategy } from '@app/blocs/jobs/types';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import { showDeleteConfirmation } from '@app/components/Alert';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
@@ -19,7 +19,7 @@ import {
   type RulePayload,
 } from './types';
 
-jest.mock('@app/components/Alert', () => ({ showDeleteConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showDeleteConfirmation: jest.fn() }));
 
 const rule = (_id: string, fields: Partial<Rule> = {}): Rule => ({
   _id,

@@ -1,8 +1,8 @@
 import { concatMap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import { showDeleteConfirmation } from '@app/components/Alert';
 import { expectRecord } from '@app/blocs/shared/expectRecord';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';

@@ -7,6 +7,12 @@ export interface UploadedImage {
   _id: string;
 }
 
+/** A picked picture as the upload needs it: the name to send and the local file. */
+export interface LocalImage {
+  filename: string;
+  path: string;
+}
+
 /** The picture upload of the product's server; the transport reads the local file at `path`. */
 export const ImageAPI = {
   uploadImage(filename: string, path: string): Observable<UploadedImage> {

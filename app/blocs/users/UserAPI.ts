@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
 
+import type { ForgotPasswordPayload, User } from '@app/records/users';
 import { Endpoint } from '@app/services/Endpoint';
 import { urlPath } from '@app/utils/path';
 
-import type { ForgotPasswordPayload, User, UserPayload } from './types';
+import type { UserPayload } from './types';
 
 /** The staff-user requests; the password reset goes to the main product's server. */
 export const UserAPI = {

@@ -1,11 +1,11 @@
 import { map, type Observable } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
 import { Formatter } from '@app/blocs/shared/Formatter';
+import { Blocs } from '@app/boot/blocTokens';
+import type { User } from '@app/records/users';
 import { resolve } from '@core/di';
 import { toNonNilObservable } from '@core/rx';
 
-import type { User } from './types';
 import { ZorvikUserService } from './ZorvikUserService';
 
 export const USER_DATE_FORMAT = 'DD - MMM - YYYY';

@@ -2,15 +2,16 @@ import { Subject } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
-import { showDeleteConfirmation } from '@app/components/Alert';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
+import { type User, UserRole } from '@app/records/users';
 import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { register, resolve } from '@core/di';
 
-import { UserRole, type User, type UserPayload } from './types';
+import type { UserPayload } from './types';
 import { UsersBloc } from './UsersBloc';
 import { selectUserView, selectUserViews } from './UserView';
 
-jest.mock('@app/components/Alert', () => ({ showDeleteConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showDeleteConfirmation: jest.fn() }));
 
 const user = (pkey: string, fields: Partial<User> = {}): User => ({
   pkey,

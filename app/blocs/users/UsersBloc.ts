@@ -1,14 +1,15 @@
 import { concatMap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import { showDeleteConfirmation } from '@app/components/Alert';
 import { expectRecord } from '@app/blocs/shared/expectRecord';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
+import type { ForgotPasswordPayload, User } from '@app/records/users';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
 
 import { UserAPI } from './UserAPI';
-import type { ForgotPasswordPayload, User, UserPayload } from './types';
+import type { UserPayload } from './types';
 
 /** The staff users of the signed-in manager's account. */
 export class UsersBloc extends BaseBloc {

@@ -1,4 +1,5 @@
-import { UserRole, type User } from './types';
+import { type User, UserRole } from '@app/records/users';
+
 import { toUserView } from './UserView';
 import { ZorvikUserService } from './ZorvikUserService';
 

@@ -1,9 +1,8 @@
 import { t } from 'ttag';
 
-import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { Formatter } from '@app/blocs/shared/Formatter';
-
-import { UserRole, type User } from './types';
+import type { OptionItem } from '@app/blocs/shared/OptionItem';
+import { type User, UserRole } from '@app/records/users';
 
 /** Anything that may carry roles: a stored user, the session's user, or none. */
 type WithRoles = { roles?: readonly unknown[] | null } | null | undefined;

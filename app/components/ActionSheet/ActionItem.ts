@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconDescriptor } from '../Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 /** One entry of an action sheet, a row's swipe actions or a floating action button. */
 export type ActionItem = {

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { c } from 'ttag';
 
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { getIntentColor } from '@app/styles/IntentTypes';
 import { S } from '@app/styles/S';
 
-import { Icon, type IconDescriptor } from '../Icon';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ACTION_SHEET_ITEM_HEIGHT, filterActionSheetItems, type ActionItem } from './ActionItem';
 

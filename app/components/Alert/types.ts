@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconDescriptor } from '../Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 /** One footer button of an alert. */
 export interface AlertAction {

@@ -2,10 +2,11 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color } from '@app/styles/Color';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { getIntentColor } from '@app/styles/IntentTypes';
 
 import { ActivityIndicator, type ActivityIndicatorProps } from '../ActivityIndicator';
-import { Icon, type IconDescriptor } from '../Icon';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { BUTTON_COLORS, useButtonContext, type ButtonContextData } from './ButtonContext';
 

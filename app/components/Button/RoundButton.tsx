@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import type { PictureAsset } from '@app/assets/images';
-import { ImageService } from '@app/blocs/shared/ImageService';
+import { ImageService } from '@app/services/ImageService';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { getIntentColor } from '@app/styles/IntentTypes';
 
-import { Icon, type IconDescriptor } from '../Icon';
+import { Icon } from '../Icon';
 import { ButtonFrame, type ButtonPressProps } from './ButtonFrame';
 
 export type RoundButtonProps = ButtonPressProps & {

@@ -4,8 +4,9 @@ import { t } from 'ttag';
 
 import { Color } from '@app/styles/Color';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
-import { Icon, type IconDescriptor } from '../Icon';
+import { Icon } from '../Icon';
 
 export const DEFAULT_COLORS: readonly string[] = [
   '#7bd148',

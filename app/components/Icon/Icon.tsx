@@ -4,8 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
+
 import { resolveIcon } from './glyphs';
-import type { IconDescriptor } from './IconDescriptor';
 
 export type IconProps = {
   icon: IconDescriptor;

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { IconDescriptor, IconSetType } from './IconDescriptor';
+import type { IconDescriptor, IconSetType } from '@app/styles/IconDescriptor';
 
 /**
  * Glyph names the app uses that the bundled free fonts no longer have (Font Awesome Pro names,

@@ -1,3 +1,2 @@
 export { GLYPH_RENAMES, resolveIcon, type ResolvedIcon } from './glyphs';
 export { Icon, type IconProps } from './Icon';
-export type { IconDescriptor, IconSetType } from './IconDescriptor';

@@ -2,9 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import type { ModalHandle } from '@core/dialogs/modal';
-
-import type { IconDescriptor } from '../Icon';
 
 /** A button of the row under a modal's content. */
 export interface ModalAction {

@@ -4,10 +4,11 @@ import { t } from 'ttag';
 
 import { Colors } from '@app/styles/Colors';
 import { Fonts, resolveFontFace } from '@app/styles/Fonts';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { S } from '@app/styles/S';
 
 import { createLocale, type LocaleEntry } from '../createLocale';
-import { Icon, type IconDescriptor } from '../Icon';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 
 export type SearchBarHandles = {

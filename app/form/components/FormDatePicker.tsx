@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DatePicker } from '@app/components/DatePicker';
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { useFormField } from '@app/form';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { DATE_FORMAT } from '@app/utils/dateFormats';
 import { Keyboard } from '@app/utils/Keyboard';
 

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconDescriptor } from '@app/components/Icon';
 import { useFormField, type Control } from '@app/form';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 import { BaseTextField, DEFAULT_LABEL_HEIGHT, type BaseTextFieldHandle, type BaseTextFieldProps } from './BaseTextField';
 import { FocusedFormInput } from './FocusedFormInput';

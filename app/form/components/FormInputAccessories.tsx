@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from 'ttag';
 
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 export type SuffixButtonProps = {
   /** Draws the eye of a field that hides its text. */

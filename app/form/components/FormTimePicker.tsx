@@ -3,10 +3,11 @@ import utc from 'dayjs/plugin/utc';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { TimeOfDayPicker, type TimeOfDay } from '@app/components/TimePicker';
 import { useFormField } from '@app/form';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { TIME_FORMAT } from '@app/utils/dateFormats';
 import { Keyboard } from '@app/utils/Keyboard';
 

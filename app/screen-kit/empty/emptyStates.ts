@@ -1,7 +1,7 @@
 import { t } from 'ttag';
 
 import { Images, type PictureAsset } from '@app/assets/images';
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 /** A text, or a function giving it when the state is drawn (so that it is translated then). */
 export type EmptyStateText = string | (() => string | null | undefined);

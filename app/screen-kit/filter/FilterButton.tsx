@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { take, type Subscription } from 'rxjs';
 import { t } from 'ttag';
 
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { useObservable } from '@core/hooks';
 
 import type { FilterDefinition } from './FilterDefinition';

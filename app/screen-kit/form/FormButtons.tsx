@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from 'ttag';
 
 import { Button } from '@app/components/Button';
-import type { IconDescriptor } from '@app/components/Icon';
 import { useFormState, type Control } from '@app/form';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 const CHECK: IconDescriptor = { type: 'fa', name: 'check' };
 const SUBMITTING = ['submitting'] as const;

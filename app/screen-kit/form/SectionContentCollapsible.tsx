@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { S } from '@app/styles/S';
 
 const CHECK: IconDescriptor = { type: 'fa', name: 'check', solid: true };

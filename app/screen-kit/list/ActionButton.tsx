@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from 'ttag';
 
 import { filterActionSheetItems, type ActionItem } from '@app/components/ActionSheet/ActionItem';
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
 import { useKeyboard } from '@app/utils/Keyboard';
 

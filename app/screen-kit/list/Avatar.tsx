@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ImageService } from '@app/blocs/shared/ImageService';
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
+import { ImageService } from '@app/services/ImageService';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { S } from '@app/styles/S';
 
 import {

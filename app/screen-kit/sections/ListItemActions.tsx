@@ -4,7 +4,7 @@ import { t } from 'ttag';
 
 import type { PictureAsset } from '@app/assets/images';
 import { Button } from '@app/components/Button';
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { IntentTypes } from '@app/styles/IntentTypes';
 
 /** One round action button of a list row or section heading. */

@@ -1,4 +1,4 @@
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 import type { SortDirection } from './SortField';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, throwError, type Observable } from 'rxjs';
 
-import { UserType } from '@app/blocs/users/types';
+import { UserType } from '@app/records/users';
 import { BiometricType } from '@app/services/Biometrics';
 import { Session, type SavedCredentials } from '@app/services/Session';
 import { Modal, ModalHost } from '@core/dialogs/modal';

@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { UserType } from '@app/blocs/users/types';
 import { Config } from '@app/boot/Config';
+import { UserType } from '@app/records/users';
 import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { configureFlashMessage } from '@app/services/FlashMessage';
 

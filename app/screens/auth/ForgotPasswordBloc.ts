@@ -2,8 +2,8 @@ import { BehaviorSubject, catchError, EMPTY, tap, throwError, type Observable } 
 import { t } from 'ttag';
 
 import { UserAPI } from '@app/blocs/users/UserAPI';
-import { UserType } from '@app/blocs/users/types';
 import { formControl, Validators } from '@app/form';
+import { UserType } from '@app/records/users';
 import { SubmittingState } from '@app/screen-kit/state';
 import { AuthAPI } from '@app/services/AuthAPI';
 import { getEndpointResponseStatusCode } from '@app/services/EndpointError';

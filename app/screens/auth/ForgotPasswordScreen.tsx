@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { jt, t } from 'ttag';
 
-import { UserType } from '@app/blocs/users/types';
 import { Config } from '@app/boot/Config';
 import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { FieldPropsOverride, useFormConfig } from '@app/form';
 import { FormInput, FormRadio, FormRadioGroup } from '@app/form/components';
 import { configureScreen, Navigation } from '@app/navigation';
+import { UserType } from '@app/records/users';
 import { FormContent, FormFooter, FormScreen, FormScrollContent, FormSubmitButton } from '@app/screen-kit';
 import { useSubmitting } from '@app/screen-kit/state';
 import { Colors } from '@app/styles';

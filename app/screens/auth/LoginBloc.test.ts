@@ -1,9 +1,9 @@
 import { showMessage } from 'react-native-flash-message';
 import { EMPTY, lastValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
 
-import { UserType } from '@app/blocs/users/types';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import { UserType } from '@app/records/users';
 import { Biometrics, BiometricsError, BiometricType } from '@app/services/Biometrics';
 import { NetInfo } from '@app/services/Endpoint';
 import { getEndpointErrorMessage, type EndpointError } from '@app/services/EndpointError';

@@ -1,10 +1,10 @@
 import { BehaviorSubject, catchError, defer, EMPTY, merge, of, switchMap, take, tap, throwError, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import { UserType } from '@app/blocs/users/types';
 import { CustomValidators, formControl, formGroup, Validators } from '@app/form';
 import { Navigation } from '@app/navigation';
 import { getInitialScreen } from '@app/navigation/Screens';
+import { UserType } from '@app/records/users';
 import { SubmittingState } from '@app/screen-kit/state';
 import { Biometrics } from '@app/services/Biometrics';
 import { getEndpointErrorMessage } from '@app/services/EndpointError';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { TextInput } from 'react-native';
 import { NEVER, of, Subject } from 'rxjs';
 
-import { UserType } from '@app/blocs/users/types';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { configureForm } from '@app/form';
 import { Navigation, type ScreenNavigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import { UserType } from '@app/records/users';
 import { Biometrics, BiometricType } from '@app/services/Biometrics';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session, type SavedCredentials } from '@app/services/Session';

@@ -5,7 +5,7 @@ import { t } from 'ttag';
 
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { FieldPropsOverride, useFormConfig, useFormState } from '@app/form';
 import { FormCheckbox, FormInput, type FormInputHandles } from '@app/form/components';
@@ -16,6 +16,7 @@ import { useSubmitting } from '@app/screen-kit/state';
 import { openPrivacyPolicy, openTermsOfService, openYestraRegistration } from '@app/screens/shell/outsidePages';
 import { Biometrics } from '@app/services/Biometrics';
 import { Colors, IntentTypes } from '@app/styles';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { useKeyboard } from '@app/utils/Keyboard';
 import { R } from '@app/utils/R';
 import { useBloc } from '@core/bloc';

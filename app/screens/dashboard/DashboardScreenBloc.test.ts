@@ -1,17 +1,17 @@
 import { defer, of, Subject, throwError } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobAPI, JobsBloc, type Job } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
 import { clearMemoize } from '@core/store';
 
 import { DashboardScreenBloc } from './DashboardScreenBloc';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 let bloc: DashboardScreenBloc;
 let flashError: jest.SpyInstance;

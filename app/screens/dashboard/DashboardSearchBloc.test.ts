@@ -1,10 +1,10 @@
 import { of, Subject, throwError } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { makeRental } from '@app/blocs/jobs/fixtures';
 import { JobStatus } from '@app/blocs/jobs';
+import { makeRental } from '@app/blocs/jobs/fixtures';
 import { RentalsBloc } from '@app/blocs/rentals';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
 import { Endpoint } from '@app/services/Endpoint';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { resolve } from '@core/di';
@@ -13,7 +13,7 @@ import { DashboardSearchBloc } from './DashboardSearchBloc';
 import { SearchAPI, type SearchResult } from './SearchAPI';
 import { toSearchView } from './searchViews';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 let search: jest.SpyInstance;
 let flashError: jest.SpyInstance;

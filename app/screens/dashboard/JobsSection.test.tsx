@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobProblemType, JobStatus, toJobView, type JobView } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobsListType } from '@app/screens/jobs/JobsListType';
 
 import { getProblemActions, JobsSection } from './JobsSection';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 // The icon font loads asynchronously; the rows are tested without it.
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

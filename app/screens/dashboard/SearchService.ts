@@ -1,7 +1,7 @@
 import type { Rental } from '@app/blocs/rentals';
 import { RentalService } from '@app/blocs/rentals/RentalService';
-import { ImageService } from '@app/blocs/shared/ImageService';
 import type { AvatarProps } from '@app/screen-kit';
+import { ImageService } from '@app/services/ImageService';
 import { Color } from '@app/styles/Color';
 import { Colors } from '@app/styles/Colors';
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { jt, t } from 'ttag';
 
-import { ImageService } from '@app/blocs/shared/ImageService';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 import { Text } from '@app/components/Text';
 import { Avatar } from '@app/screen-kit';
+import { ImageService } from '@app/services/ImageService';
 import { Session } from '@app/services/Session';
 import { Colors } from '@app/styles/Colors';
 import { useObservable } from '@core/hooks';

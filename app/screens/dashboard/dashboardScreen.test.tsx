@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobAPI, JobsBloc, JobStatus } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
-import type { User } from '@app/blocs/users/types';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { HeaderButtons, type ScreenNavigation } from '@app/navigation';
-import { showCancelJobConfirmation } from '@app/components/Alert';
+import type { User } from '@app/records/users';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
 import { resolve } from '@core/di';
@@ -32,7 +32,7 @@ jest.mock('@app/services/Session', () => {
     },
   };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 // The icon font loads asynchronously; the screen is tested without it.
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

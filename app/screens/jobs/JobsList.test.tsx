@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobAPI, JobsBloc, JobStatus, toJobView, type Job } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
 import type { Rental } from '@app/blocs/rentals/types';
-import type { User } from '@app/blocs/users/types';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
 import { clearMemoize } from '@core/store';
@@ -25,7 +25,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
   return { Session: { user$: new Current(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 // The icon font loads asynchronously; the list is tested without it.
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

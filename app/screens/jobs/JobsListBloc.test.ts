@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BehaviorSubject, defer, filter, firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobAPI, JobsBloc, JobStatus, type Job, type JobView } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
-import type { User } from '@app/blocs/users/types';
-import { showCancelJobConfirmation } from '@app/components/Alert';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
+import type { User } from '@app/records/users';
 import { SubmittingState } from '@app/screen-kit';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
@@ -23,7 +23,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
   return { Session: { user$: new Current(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 const confirm = showCancelJobConfirmation as jest.MockedFunction<typeof showCancelJobConfirmation>;
 const now = Math.floor(Date.now() / 1000);

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
-import { Icon, type IconDescriptor } from '../../Icon';
+import { Icon } from '../../Icon';
 
 /** The icon of each state of a checkbox. */
 export type CheckBoxIcons = {

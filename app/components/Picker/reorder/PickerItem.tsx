@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { t } from 'ttag';
 
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { S } from '@app/styles/S';
 
-import { Icon, type IconDescriptor } from '../../Icon';
+import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { hasContent } from '../base/hasContent';
 import { CheckIcon } from './CheckIcon';

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPictureAsset, type PictureAsset } from '@app/assets/images';
-import { Icon, type IconDescriptor } from '@app/components/Icon';
+import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 export type ItemProps = {
   /** A glyph, or else a picture asset tinted in the row's colour. */

@@ -1,10 +1,10 @@
 import { t } from 'ttag';
 
 import { Images, type PictureAsset } from '@app/assets/images';
-import type { IconDescriptor } from '@app/components/Icon';
 import type { ScreenToken } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { JobsListType } from '@app/screens/jobs/JobsListType';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 /** What pressing a drawer entry asks for. */
 export interface DrawerAction {

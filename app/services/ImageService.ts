@@ -2,10 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { Config } from '@app/boot/Config';
 import { encodeSegment } from '@app/utils/path';
-
-import { getPrimaryImage, getPrimaryImageUrl } from './primaryImage';
-
-export type { ImageListEntry } from './primaryImage';
+import { getPrimaryImage, getPrimaryImageUrl } from '@app/utils/primaryImage';
 
 export type ImageOptions = {
   width?: number;

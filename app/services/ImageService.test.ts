@@ -1,8 +1,9 @@
 import { PixelRatio } from 'react-native';
 
 import { Config } from '@app/boot/Config';
+import type { ImageListEntry } from '@app/utils/primaryImage';
 
-import { getTransform, ImageService, type ImageListEntry } from './ImageService';
+import { getTransform, ImageService } from './ImageService';
 
 const API = Config.QUARVEL_API_URL;
 

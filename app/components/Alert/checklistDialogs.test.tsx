@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Observable } from 'rxjs';
 
-import { Modal } from '@app/components/Alert';
 import { Colors } from '@app/styles/Colors';
 import { configureIntents, INTENT_BACKGROUND_COLORS, INTENT_FOREGROUND_COLORS } from '@app/styles/IntentTypes';
 import { ModalHost } from '@core/dialogs/modal';
 
 import { showChecklistUpdateJobsConfirmation } from './checklistDialogs';
+import { Modal } from './index';
 
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,8 +1,9 @@
 import type { Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import { openConfirmation } from '@app/components/Alert';
 import { IntentTypes } from '@app/styles/IntentTypes';
+
+import { openConfirmation } from './confirmation';
 
 /**
  * Asks whether the unfinished jobs take over a changed checklist: emits the answer of the pressed button,
