@@ -1,14 +1,14 @@
 import { of } from 'rxjs';
 
-import { showCancelJobConfirmation } from '@app/components/Alert';
 import { Config } from '@app/boot/Config';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { makeJob } from './fixtures';
 import { JobsBloc } from './JobsBloc';
 import { JobStatus, type NewJobPayload } from './types';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 const Q = Config.QUARVEL_API_URL;
 const { serve, requests, flashes } = setUpEndpointHarness();

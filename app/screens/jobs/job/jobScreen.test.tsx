@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeJob, makeRental } from '@app/blocs/jobs/fixtures';
 import { JobStatus } from '@app/blocs/jobs';
-import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { makeJob, makeRental } from '@app/blocs/jobs/fixtures';
 import { getStartIndex, getVisibleTabs } from '@app/navigation/TabView';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { jobScreen } from './jobScreen';
 import { jobUrl, rentalsUrl, startJobScreenTest } from './jobTestKit';
@@ -14,7 +14,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject } = jest.requireActual('rxjs');
   return { Session: { user$: new BehaviorSubject(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');
   return { Icon: () => <View /> };

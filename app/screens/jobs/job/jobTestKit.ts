@@ -1,13 +1,13 @@
 import type { BehaviorSubject } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { Config } from '@app/boot/Config';
 import { makeUser } from '@app/blocs/jobs/fixtures';
 import { JobsBloc } from '@app/blocs/jobs/JobsBloc';
 import { ServiceProvidersBloc } from '@app/blocs/providers/ServiceProvidersBloc';
 import { RentalsBloc } from '@app/blocs/rentals/RentalsBloc';
-import type { User } from '@app/blocs/users/types';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
+import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 
 export const Q = Config.QUARVEL_API_URL;

@@ -4,13 +4,13 @@ import { t } from 'ttag';
 
 import type { RentalView } from '@app/blocs/rentals';
 import type { ActionItem } from '@app/components/ActionSheet/ActionItem';
-import type { IconDescriptor } from '@app/components/Icon';
 import { SearchBar } from '@app/components/SearchBar';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { ActionButton, EmptyState, ImageBackgroundView, ListView, useLoadingState, type ListWindowProps } from '@app/screen-kit';
 import { FilterButton } from '@app/screen-kit/filter/FilterButton';
 import { SortButton } from '@app/screen-kit/sort/SortButton';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { JobStatus, toJobView, type Job } from '@app/blocs/jobs';
+import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import type { Rental } from '@app/blocs/rentals/types';
-import { showCancelJobConfirmation } from '@app/components/Alert';
-import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { RentalTab } from '@app/screens/rentals/RentalTab';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { jobUrl, Q, rentalsUrl, startJobScreenTest } from '../jobTestKit';
 import { getInstructionBlocks } from './instructionBlocks';
@@ -19,7 +19,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject } = jest.requireActual('rxjs');
   return { Session: { user$: new BehaviorSubject(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');
   return { Icon: () => <View /> };
