@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { Blocs } from '@app/boot/blocTokens';
-import { registerBlocs } from '@app/boot/blocs';
-import { Config } from '@app/boot/Config';
 import { makeUser } from '@app/blocs/jobs/fixtures';
 import { ServiceProvidersBloc } from '@app/blocs/providers';
 import { makeProvider } from '@app/blocs/providers/fixtures';
 import { Formatter } from '@app/blocs/shared/Formatter';
-import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { registerBlocs } from '@app/boot/blocs';
+import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import { type User, UserRole } from '@app/records/users';
 import { Session } from '@app/services/Session';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { getProvidersTitle, providersScreen } from './providersScreen';
 

@@ -1,5 +1,5 @@
-import type { User } from '@app/blocs/users/types';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
+import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 import { useObservable } from '@core/hooks';
 
