@@ -37,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    ENV: env('ENV', 'development'),
+    // Left empty when unset: such a build is held to the production checks (registration hand-back).
+    ENV: env('ENV'),
     BUILD_ENV: env('BUILD_ENV', 'debug'),
     QUARVEL_API_URL: env('QUARVEL_API_URL', `${DEV_SERVER}/quarvel`),
     ZORVIK_API_URL: env('ZORVIK_API_URL', `${DEV_SERVER}/zorvik`),

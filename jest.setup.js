@@ -26,7 +26,9 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { getConfig } = jest.requireActual('expo/config');
   const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true, isPublicConfig: true });
-  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig: exp, executionEnvironment: 'bare' } };
+  // The tests run an explicit test build; a build without ENV is held to the production checks.
+  const expoConfig = { ...exp, extra: { ...exp.extra, ENV: exp.extra?.ENV || 'test' } };
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig, executionEnvironment: 'bare' } };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@intercom/intercom-react-native', () => ({

@@ -9,6 +9,8 @@ import path from 'node:path';
 export const BUILD_ORIGIN = 'http://127.0.0.1:9';
 
 export const buildApiUrls = (origin: string) => ({
+  // The browser tests run an explicit test build; a build without ENV is held to the production checks.
+  ENV: 'test',
   QUARVEL_API_URL: `${origin}/quarvel`,
   ZORVIK_API_URL: `${origin}/zorvik`,
   QUARVEL_WEB_URL: origin,

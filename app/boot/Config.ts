@@ -15,7 +15,7 @@ function originOf(url: string): string {
 
 /** The configuration of a build from its values; `platform` picks the map-service key of the running platform. */
 export function createConfig(extra: Extra, platform: string) {
-  const ENV = extra.ENV ?? 'development';
+  const ENV = extra.ENV || 'development';
   const BUILD_ENV = extra.BUILD_ENV ?? 'debug';
   const QUARVEL_API_URL = extra.QUARVEL_API_URL ?? '';
   const GOOGLE_API_KEY_IOS = extra.GOOGLE_API_KEY_IOS ?? '';
@@ -24,6 +24,11 @@ export function createConfig(extra: Extra, platform: string) {
     ENV,
     BUILD_ENV,
     isProduction: ENV === 'production',
+    /**
+     * False when the build named no environment. Checks that a wrong guess would weaken (which pages may
+     * hand a sign-in token back) then treat the build as production; only an explicit ENV relaxes them.
+     */
+    ENV_GIVEN: Boolean(extra.ENV),
     isRelease: BUILD_ENV === 'release',
     QUARVEL_API_URL,
     ZORVIK_API_URL: extra.ZORVIK_API_URL ?? '',

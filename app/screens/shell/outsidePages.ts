@@ -6,7 +6,7 @@ import { ActionSheet } from '@app/components/ActionSheet';
 import { Navigation } from '@app/navigation';
 import { Screens, type ScreenParamList } from '@app/navigation/Screens';
 
-import { createRegistrationHandBack, registrationHandBackPolicy } from './registrationHandBack';
+import { createRegistrationHandBack, registrationHandBackPolicy, registrationPageUrl } from './registrationHandBack';
 
 /** The registration page's own header would repeat the viewer's. */
 const REGISTRATION_CSS = '.header { display: none; }';
@@ -63,7 +63,7 @@ export interface YestraRegistrationOptions {
  * configured registration origins can hand a token back; the viewer then closes.
  */
 export function openYestraRegistration(options: YestraRegistrationOptions = {}): void {
-  const url = Config.isProduction ? Config.YESTRA_REGISTRATION_URL : Config.YESTRA_STAGING_REGISTRATION_URL;
+  const url = registrationPageUrl();
   const handBack = createRegistrationHandBack(options.onToken, registrationHandBackPolicy(), () => Navigation.back());
   openDocumentViewer({
     title: 'Yestra Registration',

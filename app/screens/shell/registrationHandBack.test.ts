@@ -4,6 +4,7 @@ import {
   createRegistrationHandBack,
   readHandBack,
   registrationHandBackPolicy,
+  registrationPageUrl,
   webOrigin,
   type HandBackPolicy,
 } from './registrationHandBack';
@@ -14,7 +15,11 @@ const DEV: HandBackPolicy = { ...POLICY, allowHttp: true };
 describe('readHandBack', () => {
   it.each<[string, string, HandBackPolicy, string | null | 'none']>([
     ['the right origin', 'https://register.example.com/login?token=abc123', POLICY, 'abc123'],
-    ['the rest of the address, as written', 'https://register.example.com/login?token=abc123&lang=en#done', POLICY, 'abc123&lang=en#done'],
+    ['further parameters after the token', 'https://register.example.com/login?token=abc&next=%2Fhome', POLICY, 'abc'],
+    ['a fragment after the token', 'https://register.example.com/login?token=abc123#done', POLICY, 'abc123'],
+    ['a "#" before an "&"', 'https://register.example.com/login?token=abc#x&y=1', POLICY, 'abc'],
+    ['an "&" in a fragment-routed page', 'https://register.example.com/page#/login?token=abc&next=%2Fhome', POLICY, 'abc'],
+    ['an "&" at once after the marker', 'https://register.example.com/login?token=&next=x', POLICY, null],
     ['a further marker', 'https://register.example.com/login?token=abc/login?token=def', POLICY, 'abc'],
     ['a deeper path before the marker', 'https://register.example.com/app/v2/login?token=a%2Bb', POLICY, 'a%2Bb'],
     ['nothing after the marker', 'https://register.example.com/login?token=', POLICY, null],
@@ -39,17 +44,31 @@ describe('readHandBack', () => {
 });
 
 describe('registrationHandBackPolicy', () => {
-  it('allows the origins of both configured registration pages, and http only in development and tests', () => {
-    const extra = {
-      YESTRA_REGISTRATION_URL: 'https://register.example.com/signup?src=app',
-      YESTRA_STAGING_REGISTRATION_URL: 'http://127.0.0.1:8088/fake-registration.html',
-    };
-    expect(registrationHandBackPolicy(createConfig({ ...extra, ENV: 'production' }, 'ios'))).toEqual({
-      origins: ['https://register.example.com', 'http://127.0.0.1:8088'],
-      allowHttp: false,
-    });
-    expect(registrationHandBackPolicy(createConfig({ ...extra, ENV: 'development' }, 'ios')).allowHttp).toBe(true);
-    expect(registrationHandBackPolicy(createConfig({ ...extra, ENV: 'test' }, 'ios')).allowHttp).toBe(true);
+  const extra = {
+    YESTRA_REGISTRATION_URL: 'https://register.example.com/signup?src=app',
+    YESTRA_STAGING_REGISTRATION_URL: 'http://127.0.0.1:8088/fake-registration.html',
+  };
+  const PRODUCTION = { page: extra.YESTRA_REGISTRATION_URL, origins: ['https://register.example.com'], allowHttp: false };
+
+  it.each<[string, string | undefined, { page: string; origins: string[]; allowHttp: boolean }]>([
+    ['a production build', 'production', PRODUCTION],
+    ['a build without ENV', undefined, PRODUCTION],
+    ['a build with an empty ENV', '', PRODUCTION],
+    ['a development build', 'development', { page: extra.YESTRA_STAGING_REGISTRATION_URL, origins: ['http://127.0.0.1:8088'], allowHttp: true }],
+    ['a test build', 'test', { page: extra.YESTRA_STAGING_REGISTRATION_URL, origins: ['http://127.0.0.1:8088'], allowHttp: true }],
+    ['a staging build', 'staging', { page: extra.YESTRA_STAGING_REGISTRATION_URL, origins: ['http://127.0.0.1:8088'], allowHttp: false }],
+  ])('%s opens its own registration page and accepts a hand-back only from its origin', (_name, ENV, expected) => {
+    const config = createConfig({ ...extra, ENV }, 'ios');
+    expect({ page: registrationPageUrl(config), ...registrationHandBackPolicy(config) }).toEqual(expected);
+  });
+
+  it('a production build refuses a hand-back of the staging page', () => {
+    const policy = registrationHandBackPolicy(createConfig({ ...extra, ENV: 'production' }, 'ios'));
+    expect(readHandBack('http://127.0.0.1:8088/login?token=abc', policy)).toBeNull();
+    expect(readHandBack('https://register.example.com/login?token=abc', policy)).toEqual({ token: 'abc' });
+  });
+
+  it('names no origin when the build names no page', () => {
     expect(registrationHandBackPolicy(createConfig({ ENV: 'staging' }, 'ios'))).toEqual({ origins: [], allowHttp: false });
   });
 

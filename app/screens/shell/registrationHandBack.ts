@@ -24,19 +24,33 @@ export function webOrigin(url: string | null | undefined): string | null {
   return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
 }
 
-/** The hand-back policy of this build: the production and the staging registration pages. */
-export function registrationHandBackPolicy(config: typeof Config = Config): HandBackPolicy {
-  const origins = [config.YESTRA_REGISTRATION_URL, config.YESTRA_STAGING_REGISTRATION_URL]
-    .map(webOrigin)
-    .filter((origin): origin is string => origin !== null);
-  return { origins, allowHttp: config.ENV === 'development' || config.ENV === 'test' };
+type RegistrationConfig = Pick<
+  typeof Config,
+  'ENV' | 'ENV_GIVEN' | 'isProduction' | 'YESTRA_REGISTRATION_URL' | 'YESTRA_STAGING_REGISTRATION_URL'
+>;
+
+/** A build without a named environment counts as production here: a guess must not open the door wider. */
+function isProductionBuild(config: RegistrationConfig): boolean {
+  return config.isProduction || !config.ENV_GIVEN;
+}
+
+/** The registration page that this build opens: the production form in production, the staging one elsewhere. */
+export function registrationPageUrl(config: RegistrationConfig = Config): string {
+  return isProductionBuild(config) ? config.YESTRA_REGISTRATION_URL : config.YESTRA_STAGING_REGISTRATION_URL;
+}
+
+/** The hand-back policy of this build: only the page it opens, over http only in a development or test build. */
+export function registrationHandBackPolicy(config: RegistrationConfig = Config): HandBackPolicy {
+  const origin = webOrigin(registrationPageUrl(config));
+  const explicitDevelopment = config.ENV_GIVEN && (config.ENV === 'development' || config.ENV === 'test');
+  return { origins: origin === null ? [] : [origin], allowHttp: !isProductionBuild(config) && explicitDevelopment };
 }
 
 /**
  * Reads a page address as a hand-back of the registration page. Only an address on an allowed origin
  * counts, https unless the policy allows http, with the marker anywhere in it (pages that route in their
- * fragment hand back there); anything else gives null. The token runs from the marker to a further marker
- * or the end of the address, as written (not decoded).
+ * fragment hand back there); anything else gives null. The token runs from the marker to the next "&"
+ * or "#" (further parameters, a fragment), a further marker or the end of the address, as written (not decoded).
  */
 export function readHandBack(url: string | null | undefined, policy: HandBackPolicy): HandBack | null {
   const origin = webOrigin(url);
@@ -45,7 +59,7 @@ export function readHandBack(url: string | null | undefined, policy: HandBackPol
   const address = (url as string).trim();
   const at = address.indexOf(HAND_BACK_MARKER);
   if (at < 0) return null;
-  const token = address.slice(at + HAND_BACK_MARKER.length).split(HAND_BACK_MARKER)[0];
+  const token = address.slice(at + HAND_BACK_MARKER.length).split(HAND_BACK_MARKER)[0].split(/[&#]/)[0];
   return { token: token === '' ? null : token };
 }
 
