@@ -48,3 +48,34 @@ test('drawer → properties: search, a city filter, a card opens the property on
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Location');
   await checkA11y(page, 'property screen');
 }, { timeout: 90_000 });
+
+async function openFirstProperty(page: Page, baseUrl: string) {
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Properties').click();
+  await propertiesTitle(page).waitFor();
+  const card = page.getByRole('button').filter({ has: page.getByLabel(/^\d+ Bedrooms$/) }).first();
+  await card.click();
+  await page.getByText('Property Details').first().waitFor();
+}
+
+test('the instructions tab saves the instructions and the check times together and says "Property saved"', async ({ page, baseUrl, control }) => {
+  await openFirstProperty(page, baseUrl);
+  await page.getByRole('tab', { name: 'Property Instructions' }).click();
+  const parking = page.getByRole('textbox', { name: 'Parking instructions' });
+  await parking.waitFor();
+  const wifi = page.getByRole('textbox', { name: 'WiFi Password' });
+  assert.equal(await wifi.getAttribute('type'), 'password', 'the access codes are masked');
+  assert.equal(await wifi.getAttribute('autocomplete'), 'off');
+  await checkA11y(page, 'property instructions');
+
+  await parking.fill('Bay 7 in the courtyard\nKeys in the box');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByText('Property saved').first().waitFor();
+
+  const [put] = await control.requests({ method: 'PUT', path: /^\/quarvel\/instructions\// });
+  const [patch] = await control.requests({ method: 'PATCH', path: /^\/quarvel\/rentals\// });
+  assert.equal((put?.body as { parking?: string })?.parking, 'Bay 7 in the courtyard<br />Keys in the box');
+  assert.ok((patch?.body as { checkin?: { timezone?: string } })?.checkin?.timezone, 'the check times go with their zone');
+  assert.equal(await parking.inputValue(), 'Bay 7 in the courtyard<br />Keys in the box', 'the form shows what was stored');
+}, { timeout: 90_000 });

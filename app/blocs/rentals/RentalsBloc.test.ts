@@ -167,6 +167,19 @@ describe('updateRental', () => {
   });
 });
 
+describe('updateRental, silent', () => {
+  beforeEach(() => bloc.rentalsRepo.addMany([makeRental()]));
+
+  it('stores the change without a success banner, and still shows a failure', async () => {
+    jest.spyOn(RentalAPI, 'updateRental').mockReturnValueOnce(of({})).mockReturnValueOnce(throwError(() => serverError(500, {})));
+    jest.spyOn(RentalAPI, 'fetchRental').mockReturnValue(of(makeRental()));
+    await lastValueFrom(bloc.updateRental('r1', { name: 'Sea Villa 2', phone: '', specifics: {} }, { silent: true }));
+    expect(stored()?.name).toBe('Sea Villa 2');
+    await fail(bloc.updateRental('r1', { name: 'Sea Villa 3', phone: '', specifics: {} }, { silent: true }));
+    expect(banners()).toEqual(['error: Unable to save property']);
+  });
+});
+
 describe('updateRentalInstructions', () => {
   const texts = { general: 'Heat at 19', access: '', important: '', parking: '', garbage: '' };
   beforeEach(() => bloc.rentalsRepo.addMany([makeRental()]));
@@ -180,8 +193,8 @@ describe('updateRentalInstructions', () => {
 
   it.each([
     ['with the server\'s message', { message: 'Too long' }, ['error: Too long']],
-    ['without one', {}, []],
-  ])('when silent, shows no success and on failure only the server\'s message: %s', async (_case, data, expected) => {
+    ['without one', {}, ['error: Unable to save property']],
+  ])('when silent, shows no success and on failure the server\'s message, else the save\'s failure: %s', async (_case, data, expected) => {
     jest
       .spyOn(RentalAPI, 'updateRentalInstructions')
       .mockReturnValueOnce(of(texts))

@@ -1,6 +1,7 @@
 import { catchError, concat, defer, EMPTY, forkJoin, ignoreElements, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 
 import { expectRecord } from '@app/blocs/shared/expectRecord';
+import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { memoize, Repository, type FetchOptions } from '@core/store';
@@ -14,7 +15,12 @@ export const DEFAULT_RENTALS_PICK = ['images', 'instructions', 'gps'];
 export const FULL_RENTAL_PICK = ['images', 'instructions', 'checklists', 'gps'];
 
 export interface InstructionsOptions {
-  /** No success flash, and a failure shows only the server's own message. */
+  /** No success flash: the caller shows one when everything it saved together has succeeded. */
+  silent?: boolean;
+}
+
+export interface UpdateRentalOptions {
+  /** No success flash: the caller shows one when everything it saved together has succeeded. */
   silent?: boolean;
 }
 
@@ -68,7 +74,11 @@ export class RentalsBloc extends BaseBloc {
    * once both have answered. After a failure the other request may have taken effect, so the property
    * is read again before the error shows, and the store matches the server.
    */
-  updateRental(rentalId: string, changes: RentalPayload | SpecifiesPayload | Partial<RentalPayload>): Observable<unknown[]> {
+  updateRental(
+    rentalId: string,
+    changes: RentalPayload | SpecifiesPayload | Partial<RentalPayload>,
+    options?: UpdateRentalOptions,
+  ): Observable<unknown[]> {
     const { status, ...rest } = changes as Partial<RentalPayload>;
     const requests: Observable<unknown>[] = [RentalAPI.updateRental(rentalId, rest as RentalChanges)];
     if (status) requests.push(RentalAPI.updateRentalStatus(rentalId, status));
@@ -83,7 +93,7 @@ export class RentalsBloc extends BaseBloc {
           throwError(() => failure),
         ),
       ),
-      handleMessage({ type: requestMessage('update_rental') }),
+      handleMessage({ type: requestMessage('update_rental'), ...(options?.silent && { success: false as const }) }),
     );
   }
 
@@ -94,7 +104,15 @@ export class RentalsBloc extends BaseBloc {
   ): Observable<Partial<InstructionsPayload>> {
     return RentalAPI.updateRentalInstructions(rentalId, instructions).pipe(
       tap((stored) => this.rentalsRepo.updateOne({ id: rentalId, changes: { instructions: stored } })),
-      handleMessage(options?.silent ? { success: false } : { type: requestMessage('update_rental') }),
+      handleMessage(
+        options?.silent
+          ? {
+              success: false,
+              // A silent failure still needs its own banner: the server's message, else the save's failure text.
+              error: (failure) => getEndpointErrorMessage(failure, 'message') ?? requestMessage('update_rental')().error,
+            }
+          : { type: requestMessage('update_rental') },
+      ),
     );
   }
 

@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
 
 import { RentalBasicInfo } from '../basicInfo/RentalBasicInfo';
+import { RentalInstructions } from '../instructions/RentalInstructions';
 import { RentalTab } from '../RentalTab';
 import { RentalTabPanel } from './RentalTabPanel';
 
@@ -33,7 +34,7 @@ export const CalendarTab = tabWrapper(panel(() => t`Calendar`), 'CalendarTab');
 export const BasicInfoTab = tabWrapper(RentalBasicInfo, 'BasicInfoTab');
 export const ChecklistsTab = tabWrapper(panel(() => t`Checklists`), 'ChecklistsTab');
 export const TaskHistoryTab = tabWrapper(panel(() => t`Task History`), 'TaskHistoryTab');
-export const InstructionsTab = tabWrapper(panel(() => t`Property Instructions`), 'InstructionsTab');
+export const InstructionsTab = tabWrapper(RentalInstructions, 'InstructionsTab');
 export const LocationTab = tabWrapper(panel(() => t`Location`), 'LocationTab');
 
 /** The six tabs of the property screen, in their order; labels are translated when the tabs are made. */

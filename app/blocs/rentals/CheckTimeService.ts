@@ -1,0 +1,46 @@
+import { zoneOffsetMinutes } from '@app/utils/zoneOffset';
+
+import type { CheckTime, Rental } from './types';
+
+/** A time of day on the property's clock. */
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+const CHECKIN_DEFAULT: ClockTime = { hour: 10, minute: 0 };
+const CHECKOUT_DEFAULT: ClockTime = { hour: 9, minute: 0 };
+
+function storedTime(time: CheckTime | undefined, fallback: ClockTime): ClockTime {
+  if (typeof time?.hour !== 'number') return fallback;
+  return { hour: time.hour, minute: typeof time.min === 'number' ? time.min : 0 };
+}
+
+const zoneName = (zone: unknown): string | null => (typeof zone === 'string' && zone !== '' ? zone : null);
+
+/** A property's check-in and check-out times and the zone they are on. */
+export const CheckTimeService = {
+  /**
+   * The picked time as the server keeps it: that time of day on today's UTC date taken as UTC, with the
+   * zone's offset at that instant, so the offset in force on the day of saving.
+   */
+  toCheckTime(time: ClockTime | null | undefined, timezone: string | null | undefined, now = Date.now()): CheckTime | null {
+    if (!time || !timezone) return null;
+    const today = new Date(now);
+    const instant = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), time.hour, time.minute);
+    return {
+      string: new Date(instant).toISOString(),
+      hour: time.hour,
+      min: time.minute,
+      offset_min: zoneOffsetMinutes(timezone, instant) ?? 0,
+      timezone,
+    };
+  },
+
+  getCheckinTime: (rental: Rental | null | undefined): ClockTime => storedTime(rental?.checkin, CHECKIN_DEFAULT),
+
+  getCheckoutTime: (rental: Rental | null | undefined): ClockTime => storedTime(rental?.checkout, CHECKOUT_DEFAULT),
+
+  getTimezone: (rental: Rental | null | undefined): string | null =>
+    zoneName(rental?.checkin?.timezone) ?? zoneName(rental?.checkout?.timezone) ?? zoneName(rental?.address?.timezone),
+};

@@ -1,0 +1,51 @@
+import { forkJoin, type Observable } from 'rxjs';
+
+import { Blocs } from '@app/boot/blocTokens';
+import { selectRentalView, type Rental, type RentalView } from '@app/blocs/rentals';
+import { LoadingState } from '@app/screen-kit';
+import { handleMessage, requestMessage } from '@app/services/RequestMessages';
+import { BaseBloc } from '@core/bloc';
+import { resolve } from '@core/di';
+
+import { toInstructionsPayload, toSpecifiesPayload, type InstructionsFormData, type SpecifiesFormData } from './instructionsForms';
+
+export interface InstructionsTabValue {
+  specifies: SpecifiesFormData;
+  instructions: InstructionsFormData;
+}
+
+/** The instructions tab of one property: its record, its fetch and its save. */
+export class RentalInstructionsBloc extends BaseBloc {
+  readonly rentalsBloc = resolve(Blocs.rentals);
+  readonly loading = new LoadingState();
+  readonly rental$: Observable<RentalView>;
+
+  constructor(readonly rentalId: string) {
+    super();
+    this.rental$ = selectRentalView(rentalId);
+  }
+
+  readonly updateRentalInstructions = this.rentalsBloc.updateRentalInstructions.bind(this.rentalsBloc);
+  readonly updateRentalSpecifies = this.rentalsBloc.updateRental.bind(this.rentalsBloc);
+
+  fetchData(refresh = false): Observable<unknown> {
+    return this.rentalsBloc.fetchRental(this.rentalId, undefined, { refresh }).pipe(this.loading.run({ refresh }));
+  }
+
+  readonly refreshData = (): Observable<unknown> => this.fetchData(true);
+
+  /**
+   * Sends the instructions and the check times together and fails as soon as either fails; each shows its
+   * own failure, and "Property saved" shows once, when both have succeeded.
+   */
+  save(rental: Rental, value: InstructionsTabValue): Observable<unknown> {
+    return forkJoin([
+      this.updateRentalInstructions(this.rentalId, toInstructionsPayload(value.instructions), { silent: true }),
+      this.updateRentalSpecifies(this.rentalId, toSpecifiesPayload(rental, value.specifies), { silent: true }),
+    ]).pipe(handleMessage({ success: () => requestMessage('update_rental')().success, error: () => null }));
+  }
+
+  override onInit(): Observable<unknown> {
+    return this.fetchData();
+  }
+}
