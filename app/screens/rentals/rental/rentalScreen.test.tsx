@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Blocs } from '@app/boot/blocTokens';
+import { registerBlocs } from '@app/boot/blocs';
+import { JobsBloc } from '@app/blocs/jobs';
+import { RentalsBloc } from '@app/blocs/rentals';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { getRentalTitle, RentalTab, RentalTabs } from './rentalScreen';
@@ -12,7 +16,13 @@ jest.mock('@app/components/Icon', () => {
 const { requests } = setUpEndpointHarness();
 
 // The tab bar is a list that lays its cells out on timers.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  registerBlocs([
+    [Blocs.rentals, RentalsBloc],
+    [Blocs.jobs, JobsBloc],
+  ]);
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
