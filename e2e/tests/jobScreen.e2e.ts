@@ -106,3 +106,25 @@ test('a checklist picture opens full screen, zooms, and closes with Escape', asy
   await viewer.waitFor({ state: 'detached' });
   await page.getByText(`${tasks} TASKS`, { exact: true }).waitFor();
 }, { timeout: 90_000 });
+
+test('an incident opens from the incidents tab in full', async ({ page, baseUrl, server }) => {
+  const jobs = await standInGet<Job[]>(server, `${JOBS}?pick=incidents`);
+  const job = jobs.find((candidate) => (candidate.incidents ?? []).some((incident) => incident.images.length > 0));
+  assert.ok(job, 'the stand-in has an incident with pictures');
+  const incident = (job.incidents ?? []).find((entry) => entry.images.length > 0)!;
+
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}/jobs/${job._id}`);
+  await page.getByText('JOB DETAILS').waitFor();
+  await tab(page, 'Incidents').click();
+  await page.getByText('INCIDENTS', { exact: true }).waitFor();
+  await checkA11y(page, 'job incidents');
+
+  await page.getByRole('button', { name: incident.name, exact: true }).first().click();
+  await page.getByText('INCIDENT DETAILS', { exact: true }).waitFor();
+  for (const text of ['Reported By', 'Subject', 'Description', incident.description]) {
+    await page.getByText(text, { exact: true }).last().waitFor();
+  }
+  await page.getByRole('button', { name: 'Open picture 1' }).waitFor();
+  await checkA11y(page, 'incident screen');
+}, { timeout: 90_000 });

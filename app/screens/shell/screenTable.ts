@@ -5,7 +5,7 @@ import { sortScreen } from '@app/screen-kit/sort/SortScreen';
 import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
 import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
-import { jobScreen } from '@app/screens/jobs/job/jobScreen';
+import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
 import { inviteProviderScreen } from '@app/screens/providers/InviteProviderScreen';
 import { providerScreen } from '@app/screens/providers/providerScreen';
@@ -44,6 +44,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.rental, rentalScreen),
   screenEntry(Screens.jobs, jobsScreen),
   screenEntry(Screens.job, jobScreen),
+  screenEntry(Screens.incidentScreen, incidentScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */

@@ -33,3 +33,5 @@ function JobScreen({ jobId, tabId }: ScreenPropsOf<'job'>) {
 export const jobScreen = configureScreen<ScreenParamList['job']>(JobScreen, {
   title: ({ title }) => title || t`Job Details`,
 });
+
+export { incidentScreen } from './incidents/incidentScreen';

@@ -6,6 +6,7 @@ import { EmptyState } from '@app/screen-kit';
 
 import { JobChecklists } from './checklists/JobChecklists';
 import { JobDetails } from './details/JobDetails';
+import { JobIncidents } from './incidents/JobIncidents';
 import { JobTab } from './JobTab';
 
 /** What the job screen hands every tab. */
@@ -32,7 +33,10 @@ export const ChecklistsTab = memo(function ChecklistsTab() {
   const jobId = useJobId();
   return jobId ? <JobChecklists jobId={jobId} /> : null;
 });
-export const IncidentsTab = memo(UnderConstruction);
+export const IncidentsTab = memo(function IncidentsTab() {
+  const jobId = useJobId();
+  return jobId ? <JobIncidents jobId={jobId} /> : null;
+});
 export const LogsTab = memo(UnderConstruction);
 export const AssignTab = memo(UnderConstruction);
 
