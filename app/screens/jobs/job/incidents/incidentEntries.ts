@@ -1,5 +1,5 @@
 import type { Job } from '@app/blocs/jobs';
-import { ImageService } from '@app/blocs/shared/ImageService';
+import { ImageService } from '@app/services/ImageService';
 
 const THUMBNAIL_SIZE = 100;
 
