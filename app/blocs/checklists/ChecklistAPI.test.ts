@@ -1,6 +1,5 @@
-import { lastValueFrom } from 'rxjs';
-
 import { Config } from '@app/boot/Config';
+import { run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { ChecklistAPI } from './ChecklistAPI';
 import type { ChecklistPayload } from './types';
@@ -14,21 +13,23 @@ const PAYLOAD: ChecklistPayload = {
   items: [{ name: 'Beds', room: 'Bedroom', optional: false, imgId: '' }],
 };
 
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
+const { fetchMock, serve, sent } = setUpEndpointHarness();
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  fetchMock.mockReset().mockImplementation(async () => new Response(JSON.stringify({ _id: 'c1' }), { status: 200 }));
-  global.fetch = fetchMock;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  serve({
+    [`GET ${Q}/checklists`]: { status: 200, body: [] },
+    [`POST ${Q}/checklists`]: { status: 200, body: { _id: 'c1' } },
+    [`PATCH ${Q}/checklists/a%2Fb?jobs=true`]: { status: 200, body: { _id: 'a/b' } },
+    [`PATCH ${Q}/checklists/a%2Fb`]: { status: 200, body: { _id: 'a/b' } },
+    [`PATCH ${Q}/checklists/c1`]: { status: 200, body: { _id: 'c1' } },
+    [`PATCH ${Q}/checklists/c1?jobs=true`]: { status: 200, body: { _id: 'c1' } },
+  });
+  // The harness keeps the endpoint's traces out of the output; this suite reads them back.
+  log = jest.spyOn(console, 'log');
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
 
 const logged = () => JSON.stringify(log.mock.calls);
 
@@ -37,22 +38,19 @@ describe('ChecklistAPI.updateChecklist', () => {
     [true, `${Q}/checklists/a%2Fb?jobs=true`],
     [false, `${Q}/checklists/a%2Fb`],
   ])('with the flag %p sends PATCH to %s with the payload', async (flag, url) => {
-    await lastValueFrom(ChecklistAPI.updateChecklist('a/b', PAYLOAD, flag));
-    const [[sentUrl, init]] = fetchMock.mock.calls;
-    expect(sentUrl).toBe(url);
-    expect(init.method).toBe('PATCH');
-    expect(JSON.parse(init.body)).toEqual(PAYLOAD);
+    await run(ChecklistAPI.updateChecklist('a/b', PAYLOAD, flag));
+    expect(sent()).toEqual([{ method: 'PATCH', url, body: PAYLOAD }]);
   });
 
   it('traces the request in development without its body', async () => {
-    await lastValueFrom(ChecklistAPI.updateChecklist('c1', PAYLOAD, false));
+    await run(ChecklistAPI.updateChecklist('c1', PAYLOAD, false));
     expect(log).toHaveBeenCalledWith('[Request] debug:', 'PATCH', '@quarvel/checklists/c1', 200, expect.any(String));
     expect(logged()).not.toContain(SECRET_NAME);
   });
 
   it('traces nothing in a release build', async () => {
     jest.replaceProperty(Config, 'isRelease', true);
-    await lastValueFrom(ChecklistAPI.updateChecklist('c1', PAYLOAD, true));
+    await run(ChecklistAPI.updateChecklist('c1', PAYLOAD, true));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();
   });
@@ -60,12 +58,11 @@ describe('ChecklistAPI.updateChecklist', () => {
 
 describe('ChecklistAPI', () => {
   it('fetches with GET and creates with POST and the payload', async () => {
-    await lastValueFrom(ChecklistAPI.fetchChecklists());
-    await lastValueFrom(ChecklistAPI.createChecklist(PAYLOAD));
-    const calls = fetchMock.mock.calls.map(([url, init]) => [init.method, url, init.body && JSON.parse(init.body)]);
-    expect(calls).toEqual([
-      ['GET', `${Q}/checklists`, undefined],
-      ['POST', `${Q}/checklists`, PAYLOAD],
+    await run(ChecklistAPI.fetchChecklists());
+    await run(ChecklistAPI.createChecklist(PAYLOAD));
+    expect(sent()).toEqual([
+      { method: 'GET', url: `${Q}/checklists`, body: undefined },
+      { method: 'POST', url: `${Q}/checklists`, body: PAYLOAD },
     ]);
     expect(log).not.toHaveBeenCalled();
   });

@@ -1,50 +1,44 @@
-import { firstValueFrom, lastValueFrom, of } from 'rxjs';
-
-import { Endpoint } from '@app/services/Endpoint';
+import { Config } from '@app/boot/Config';
+import { outcome, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { makeJob } from './fixtures';
 import { JobAPI } from './JobAPI';
 import { JobStatus } from './types';
 
-const get = jest.spyOn(Endpoint, 'get');
-const post = jest.spyOn(Endpoint, 'post');
-const patch = jest.spyOn(Endpoint, 'patch');
+const Q = Config.QUARVEL_API_URL;
+const { fetchMock, serve, sent, requests } = setUpEndpointHarness();
 
-beforeEach(() => {
-  get.mockReset().mockReturnValue(of([]));
-  post.mockReset().mockReturnValue(of({}));
-  patch.mockReset().mockReturnValue(of({}));
-});
-
-afterAll(() => jest.restoreAllMocks());
+/** The body exactly as it went out, key order included. */
+const rawBody = (call = 0) => (fetchMock.mock.calls[call][1] as RequestInit).body;
 
 describe('JobAPI.fetchJobs', () => {
   it.each([
-    ['no params', undefined, undefined],
-    ['a property only', { rentalId: 'r1' }, { rentalId: 'r1' }],
-    ['the incidents pick', { pick: ['incidents'] }, { pick: 'incidents' }],
-    ['a pick of two, joined', { _id: 'j1', pick: ['incidents', 'problems'] }, { _id: 'j1', pick: 'incidents,problems' }],
-  ])('sends %s as its query', async (_case, params, query) => {
-    await firstValueFrom(JobAPI.fetchJobs(params));
-    expect(get).toHaveBeenCalledWith('@quarvel/jobs', { params: query });
+    ['no params', undefined, `${Q}/jobs`],
+    ['a property only', { rentalId: 'r1' }, `${Q}/jobs?rentalId=r1`],
+    ['the incidents pick', { pick: ['incidents'] }, `${Q}/jobs?pick=incidents`],
+    ['a pick of two, joined', { _id: 'j1', pick: ['incidents', 'problems'] }, `${Q}/jobs?_id=j1&pick=incidents%2Cproblems`],
+  ])('sends %s as its query', async (_case, params, url) => {
+    serve({ [`GET ${url}`]: { status: 200, body: [] } });
+    await expect(run(JobAPI.fetchJobs(params))).resolves.toEqual([[]]);
+    expect(requests()).toEqual([`GET ${url}`]);
   });
 });
 
 describe('the dashboard searches', () => {
+  const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
+
   afterEach(() => jest.useRealTimers());
 
   it('sends the upcoming search with the time it is sent, in whole seconds', async () => {
-    jest.useFakeTimers({ now: new Date('2025-03-09T12:00:00.750Z') });
+    jest.useFakeTimers({ now: new Date('2025-03-09T12:00:00.750Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const jobs$ = JobAPI.fetchUpcomingJobs();
     jest.setSystemTime(new Date('2025-03-09T12:05:00.750Z'));
-    post.mockReturnValue(of({ data: [makeJob()] }));
+    serve({ [SEARCH]: { status: 200, body: { data: [makeJob()] } } });
 
-    await expect(firstValueFrom(jobs$)).resolves.toEqual([makeJob()]);
+    await expect(run(jobs$)).resolves.toEqual([[makeJob()]]);
 
-    const [path, options] = post.mock.calls[0];
-    expect(path).toBe('@quarvel/jobs/search');
-    expect(options?.params).toEqual({ pick: 'problems' });
-    expect(JSON.stringify(options?.data)).toBe(
+    expect(requests()).toEqual([SEARCH]);
+    expect(rawBody()).toBe(
       JSON.stringify({
         status: ['draft', 'accepted', 'started'],
         sort: { id: 'startAt', start: 'desc' },
@@ -55,11 +49,10 @@ describe('the dashboard searches', () => {
   });
 
   it('sends the problem search without status or date', async () => {
-    await firstValueFrom(JobAPI.fetchProblemJobs());
-    const [path, options] = post.mock.calls[0];
-    expect(path).toBe('@quarvel/jobs/search');
-    expect(options?.params).toEqual({ pick: 'problems' });
-    expect(JSON.stringify(options?.data)).toBe(
+    serve({ [SEARCH]: { status: 200, body: { data: [] } } });
+    await run(JobAPI.fetchProblemJobs());
+    expect(requests()).toEqual([SEARCH]);
+    expect(rawBody()).toBe(
       JSON.stringify({
         problems: ['NotAssigned', 'StartedLate', 'IncidentReported'],
         sort: { id: 'startAt', start: 'desc' },
@@ -69,58 +62,59 @@ describe('the dashboard searches', () => {
   });
 
   it.each([{}, { data: null }, undefined])('gives an empty list for the answer %p', async (answer) => {
-    post.mockReturnValue(of(answer));
-    await expect(firstValueFrom(JobAPI.fetchProblemJobs())).resolves.toEqual([]);
+    serve({ [SEARCH]: { status: 200, body: answer } });
+    await expect(run(JobAPI.fetchProblemJobs())).resolves.toEqual([[]]);
   });
 });
 
 describe('JobAPI.fetchJob', () => {
+  const ONE = `GET ${Q}/jobs?_id=j1`;
+
   it('asks for the one job with the given params and takes it from the answer', async () => {
-    get.mockReturnValue(of([makeJob({ _id: 'other' }), makeJob({ _id: 'j1' })]));
-    const job = await firstValueFrom(JobAPI.fetchJob('j1', { pick: ['incidents'] }));
+    const url = `GET ${Q}/jobs?_id=j1&pick=incidents`;
+    serve({ [url]: { status: 200, body: [makeJob({ _id: 'other' }), makeJob({ _id: 'j1' })] } });
+    const [job] = await run(JobAPI.fetchJob('j1', { pick: ['incidents'] }));
     expect(job._id).toBe('j1');
-    expect(get).toHaveBeenCalledWith('@quarvel/jobs', { params: { _id: 'j1', pick: 'incidents' } });
+    expect(requests()).toEqual([url]);
   });
 
   it.each([
     ['an empty list', []],
     ['other jobs only', [makeJob({ _id: 'other' })]],
   ])('fails with "Job Not Found" and 404 for %s', async (_case, answer) => {
-    get.mockReturnValue(of(answer));
-    await expect(firstValueFrom(JobAPI.fetchJob('j1'))).rejects.toEqual({
-      __endpoint_response__: true,
-      origin: { message: 'Job Not Found' },
-      status: 404,
+    serve({ [ONE]: { status: 200, body: answer } });
+    await expect(outcome(JobAPI.fetchJob('j1'))).resolves.toEqual({
+      values: undefined,
+      error: { __endpoint_response__: true, origin: { message: 'Job Not Found' }, status: 404 },
     });
   });
 });
 
 describe('job writes', () => {
   it.each([
-    ['updateJobStatus', () => JobAPI.updateJobStatus('j/1', JobStatus.canceled), patch, '@quarvel/jobs/j%2F1/status', { status: 'canceled' }],
-    ['updateJobItemStatus', () => JobAPI.updateJobItemStatus('j1', 'i?2', true), patch, '@quarvel/jobs/j1/items/i%3F2', { status: true }],
-    ['inviteServiceProviders', () => JobAPI.inviteServiceProviders('j1', ['p2', 'p1']), post, '@quarvel/jobs/j1/invite', { providerIds: ['p2', 'p1'] }],
-    ['newJob', () => JobAPI.newJob({ rentalId: 'r1' } as never), post, '@quarvel/jobs', { rentalId: 'r1' }],
-  ])('%s sends its body to its path, ids encoded', async (_name, call, method, path, data) => {
-    await lastValueFrom(call());
-    expect(method).toHaveBeenCalledWith(path, { data });
-  });
-
-  it('unassigns without a body', async () => {
-    await lastValueFrom(JobAPI.unassignJob('j1'));
-    expect(post).toHaveBeenCalledWith('@quarvel/jobs/j1/unassign');
+    ['updateJobStatus', () => JobAPI.updateJobStatus('j/1', JobStatus.canceled), 'PATCH', '/jobs/j%2F1/status', { status: 'canceled' }],
+    ['updateJobItemStatus', () => JobAPI.updateJobItemStatus('j1', 'i?2', true), 'PATCH', '/jobs/j1/items/i%3F2', { status: true }],
+    ['inviteServiceProviders', () => JobAPI.inviteServiceProviders('j1', ['p2', 'p1']), 'POST', '/jobs/j1/invite', { providerIds: ['p2', 'p1'] }],
+    ['newJob', () => JobAPI.newJob({ rentalId: 'r1' } as never), 'POST', '/jobs', { rentalId: 'r1' }],
+    ['unassignJob', () => JobAPI.unassignJob('j1'), 'POST', '/jobs/j1/unassign', undefined],
+  ])('%s sends its body to its path, ids encoded', async (_name, call, method, path, body) => {
+    serve({ [`${method} ${Q}${path}`]: { status: 200, body: {} } });
+    await run(call());
+    expect(sent()).toEqual([{ method, url: `${Q}${path}`, body }]);
   });
 
   it('sends an incident without pictures with an empty list and nothing but its three fields', async () => {
+    serve({ [`POST ${Q}/jobs/j1/incidents`]: { status: 200, body: {} } });
     const incident = { name: 'Broken tap', description: 'Kitchen', extra: 'not sent' };
-    await lastValueFrom(JobAPI.createIncident('j1', incident));
-    expect(post).toHaveBeenCalledWith('@quarvel/jobs/j1/incidents', {
-      data: { name: 'Broken tap', description: 'Kitchen', images: [] },
-    });
+    await run(JobAPI.createIncident('j1', incident));
+    expect(sent()).toEqual([
+      { method: 'POST', url: `${Q}/jobs/j1/incidents`, body: { name: 'Broken tap', description: 'Kitchen', images: [] } },
+    ]);
   });
 
   it('reads the log of one job by its id', async () => {
-    await lastValueFrom(JobAPI.fetchJobLogs('j1'));
-    expect(get).toHaveBeenCalledWith('@quarvel/job-logs', { params: { jobId: 'j1' } });
+    serve({ [`GET ${Q}/job-logs?jobId=j1`]: { status: 200, body: [] } });
+    await expect(run(JobAPI.fetchJobLogs('j1'))).resolves.toEqual([[]]);
+    expect(requests()).toEqual([`GET ${Q}/job-logs?jobId=j1`]);
   });
 });

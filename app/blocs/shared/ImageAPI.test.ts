@@ -1,21 +1,37 @@
-import { lastValueFrom, of } from 'rxjs';
-
-import { Endpoint } from '@app/services/Endpoint';
+import { Config } from '@app/boot/Config';
+import { run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { ImageAPI } from './ImageAPI';
 
-const post = jest.spyOn(Endpoint, 'post');
+const Q = Config.QUARVEL_API_URL;
+const { fetchMock, serve, requests } = setUpEndpointHarness();
 
-afterAll(() => jest.restoreAllMocks());
+// The phone's form data reads the file from its address; this one only keeps what was appended.
+class RecordingFormData {
+  parts: unknown[][] = [];
+  append(...args: unknown[]) {
+    this.parts.push(args);
+  }
+}
+const RealFormData = global.FormData;
+beforeEach(() => {
+  global.FormData = RecordingFormData as unknown as typeof FormData;
+});
+afterEach(() => {
+  global.FormData = RealFormData;
+});
 
 describe('ImageAPI.uploadImage', () => {
   it('sends exactly one multipart part, named "file", with the local file', async () => {
-    post.mockReturnValue(of({ _id: 'img1' }));
-    await expect(lastValueFrom(ImageAPI.uploadImage('tap.jpg', 'file:///tmp/tap.jpg'))).resolves.toEqual({ _id: 'img1' });
-    const [path, options] = post.mock.calls[0];
-    expect(path).toBe('@quarvel/images');
-    expect(options?.multipart).toEqual([{ name: 'file', filename: 'tap.jpg', data: 'file:///tmp/tap.jpg' }]);
-    expect(options?.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
-    expect(options?.data).toBeUndefined();
+    serve({ [`POST ${Q}/images`]: { status: 200, body: { _id: 'img1' } } });
+    await expect(run(ImageAPI.uploadImage('tap.jpg', 'file:///tmp/tap.jpg'))).resolves.toEqual([{ _id: 'img1' }]);
+
+    expect(requests()).toEqual([`POST ${Q}/images`]);
+    const { body, headers } = fetchMock.mock.calls[0][1] as RequestInit;
+    expect((body as unknown as RecordingFormData).parts).toEqual([
+      ['file', { uri: 'file:///tmp/tap.jpg', name: 'tap.jpg', type: 'image/jpeg' }],
+    ]);
+    // The transport writes the content type with the part boundary itself.
+    expect(Object.keys(headers ?? {}).map((name) => name.toLowerCase())).not.toContain('content-type');
   });
 });

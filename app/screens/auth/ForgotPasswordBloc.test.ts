@@ -5,6 +5,7 @@ import { Config } from '@app/boot/Config';
 import { UserType } from '@app/records/users';
 import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { configureFlashMessage } from '@app/services/FlashMessage';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 
@@ -15,15 +16,11 @@ jest.mock('react-native-flash-message', () => ({
 }));
 
 const show = showMessage as jest.Mock;
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let reply: { status: number; body?: unknown };
-
 const PROVIDER_RESET = `POST ${Config.QUARVEL_API_URL}/auth/forgot-password`;
 const MANAGER_RESET = `POST ${Config.ZORVIK_API_URL}/user/password/forgot`;
 
-const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url} ${String(init.body)}`);
+const { fetchMock, serve, sent, requests } = setUpEndpointHarness({ showFlashes: true });
+
 const banners = () => show.mock.calls.map(([banner]) => [banner.message, banner.description].filter(Boolean).join(' / '));
 const run = (bloc: ForgotPasswordBloc, email: string) =>
   lastValueFrom(bloc.requestPasswordReset(email).pipe(toArray())).then(
@@ -31,23 +28,9 @@ const run = (bloc: ForgotPasswordBloc, email: string) =>
     () => 'failed',
   );
 
-beforeAll(() => {
-  configureFlashMessage({ getErrorMessage: getEndpointErrorMessage });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeAll(() => configureFlashMessage({ getErrorMessage: getEndpointErrorMessage }));
 
-beforeEach(() => {
-  show.mockClear();
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(
-    async () => new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status }),
-  );
-  global.fetch = fetchMock;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+beforeEach(() => show.mockClear());
 
 describe('requestPasswordReset', () => {
   it.each<[UserType, number, unknown, string, string, 'ended' | 'failed', boolean]>([
@@ -67,12 +50,13 @@ describe('requestPasswordReset', () => {
     ],
     [UserType.ZorvikUser, 500, { error: { message: 'Mail server down' } }, MANAGER_RESET, 'Unable to send password reset email. / Mail server down.', 'failed', false],
   ])('as %s, an answer %p goes to the right server and shows its one flash', async (userType, status, body, request, banner, outcome, confirmed) => {
-    reply = { status, body };
+    serve({ [request]: { status, body } });
     const bloc = new ForgotPasswordBloc();
     bloc.userType.setValue(userType);
 
     await expect(run(bloc, 'someone@example.com')).resolves.toBe(outcome);
-    expect(sent()).toEqual([`${request} {"email":"someone@example.com"}`]);
+    const [method, url] = request.split(' ');
+    expect(sent()).toEqual([{ method, url, body: { email: 'someone@example.com' } }]);
     expect(banners()).toEqual([banner]);
     expect(bloc.sentAddress).toBe(confirmed ? 'someone@example.com' : null);
     expect(bloc.busy.submitting).toBe(false);
@@ -86,12 +70,11 @@ describe('requestPasswordReset', () => {
   });
 
   it('sends the request of the type chosen after a failed one', async () => {
-    reply = { status: 404, body: {} };
+    serve({ [PROVIDER_RESET]: { status: 404, body: {} }, [MANAGER_RESET]: { status: 200, body: {} } });
     const bloc = new ForgotPasswordBloc();
     await run(bloc, 'someone@example.com');
     bloc.userType.setValue(UserType.ZorvikUser);
-    reply = { status: 200, body: {} };
     await run(bloc, 'someone@example.com');
-    expect(sent().map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([PROVIDER_RESET, MANAGER_RESET]);
+    expect(requests()).toEqual([PROVIDER_RESET, MANAGER_RESET]);
   });
 });

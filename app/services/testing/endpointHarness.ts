@@ -15,12 +15,17 @@ export const outcome = <T>(stream: Observable<T>) =>
 /** The stream's failure, or undefined when it completes. */
 export const failureOf = <T>(stream: Observable<T>) => run(stream).then(() => undefined, (failure: unknown) => failure);
 
+export type HarnessOptions = {
+  /** true: the flash messages are shown for real (for suites that read the banners), and still read back. */
+  showFlashes?: boolean;
+};
+
 /**
  * Puts a fake server behind the real endpoint for the suite: each test starts with no memoized answers, an
  * empty reply table and quiet flash messages that it can read back. Call it at the top of the suite, before the
  * suite's own hooks, so that the fake is in place when they run.
  */
-export function setUpEndpointHarness() {
+export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {}) {
   const fetchMock = jest.fn();
   const realFetch = global.fetch;
   // One table for the whole suite, emptied before each test, so that suites may keep a reference to it.
@@ -41,8 +46,12 @@ export function setUpEndpointHarness() {
       return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
     });
     global.fetch = fetchMock;
-    success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
-    error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => undefined);
+    success = jest.spyOn(FlashMessage, 'success');
+    error = jest.spyOn(FlashMessage, 'error');
+    if (!showFlashes) {
+      success.mockImplementation(() => undefined);
+      error.mockImplementation(() => undefined);
+    }
   });
 
   afterEach(() => {
