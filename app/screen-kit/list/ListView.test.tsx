@@ -31,6 +31,11 @@ describe('ListView', () => {
     expect(loadingIndicators()).toHaveLength(0);
   });
 
+  it('shows no empty view after a failed first load, whose banner tells what happened', () => {
+    render(<ListView items={[]} renderItem={renderRow} renderEmpty={renderEmpty} failed />);
+    expect(screen.queryByText('No Jobs Scheduled')).toBeNull();
+  });
+
   it('shows nothing for an empty list without renderEmpty', () => {
     render(<ListView items={[]} renderItem={renderRow} />);
     expect(screen.queryByText(/./)).toBeNull();

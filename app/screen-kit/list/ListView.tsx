@@ -24,6 +24,8 @@ export type ListViewProps<T> = {
   renderItem: (item: T, info: ListRowInfo) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   loading?: boolean;
+  /** The first load failed: the banner says so, and an empty state would read as an empty answer. */
+  failed?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
   /** Shown for an empty list once nothing loads. */
@@ -47,6 +49,7 @@ function ListViewImpl<T>({
   renderItem,
   keyExtractor,
   loading,
+  failed,
   refreshing,
   onRefresh,
   renderEmpty,
@@ -59,7 +62,7 @@ function ListViewImpl<T>({
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
     [renderItem, count],
   );
-  const empty = loading ? <LoadingIndicator /> : (renderEmpty?.() ?? null);
+  const empty = loading ? <LoadingIndicator /> : failed ? null : (renderEmpty?.() ?? null);
   return (
     <FlatList
       data={items}

@@ -3,7 +3,7 @@ import { NEVER, of, Subject, throwError } from 'rxjs';
 import { LoadingState, type LoadingFlags } from './LoadingState';
 import { SubmittingState } from './SubmittingState';
 
-const IDLE: LoadingFlags = { loading: false, refreshing: false, loaded: false, loadingOrRefreshing: false };
+const IDLE: LoadingFlags = { loading: false, refreshing: false, loaded: false, failed: false, loadingOrRefreshing: false };
 
 describe('LoadingState', () => {
   it('is all false before the first run', () => {
@@ -15,9 +15,9 @@ describe('LoadingState', () => {
     const source = new Subject<number>();
     const values: number[] = [];
     source.pipe(loading.run()).subscribe((value) => values.push(value));
-    expect(loading.state).toEqual({ loading: true, refreshing: false, loaded: false, loadingOrRefreshing: true });
+    expect(loading.state).toEqual({ loading: true, refreshing: false, loaded: false, failed: false, loadingOrRefreshing: true });
     source.next(1);
-    expect(loading.state).toEqual({ loading: false, refreshing: false, loaded: true, loadingOrRefreshing: false });
+    expect(loading.state).toEqual({ loading: false, refreshing: false, loaded: true, failed: false, loadingOrRefreshing: false });
     source.next(2);
     expect(values).toEqual([1, 2]);
   });
@@ -28,7 +28,7 @@ describe('LoadingState', () => {
   ])('marks %s as refreshing', (_, step) => {
     const loading = new LoadingState();
     const subscription = NEVER.pipe(step(loading)).subscribe();
-    expect(loading.state).toEqual({ loading: false, refreshing: true, loaded: false, loadingOrRefreshing: true });
+    expect(loading.state).toEqual({ loading: false, refreshing: true, loaded: false, failed: false, loadingOrRefreshing: true });
     subscription.unsubscribe();
     expect(loading.state).toEqual(IDLE);
   });
@@ -43,7 +43,7 @@ describe('LoadingState', () => {
       .pipe(loading.run())
       .subscribe({ error: (error) => errors.push(error) });
     expect(errors).toEqual([failure]);
-    expect(loading.state).toEqual({ loading: false, refreshing: false, loaded: true, loadingOrRefreshing: false });
+    expect(loading.state).toEqual({ loading: false, refreshing: false, loaded: true, failed: false, loadingOrRefreshing: false });
   });
 
   it('stays loading while one of two overlapping runs is still going', () => {
@@ -68,6 +68,21 @@ describe('LoadingState', () => {
       [true, false],
       [false, true],
     ]);
+  });
+});
+
+describe('LoadingState failed', () => {
+  const fail = () => throwError(() => new Error('down'));
+  it.each([
+    ['a first load that fails', [fail], true],
+    ['a failed load, then a failed refresh', [fail, fail], true],
+    ['a failed load, then a refresh that delivers', [fail, () => of(1)], false],
+    ['a load that delivers, then a failed refresh', [() => of(1), fail], false],
+    ['a load that completes empty', [() => of()], false],
+  ])('after %s: %s', (_, runs, failed) => {
+    const loading = new LoadingState();
+    runs.forEach((source, index) => source().pipe(loading.run({ refresh: index > 0 })).subscribe({ error: () => {} }));
+    expect(loading.state.failed).toBe(failed);
   });
 });
 

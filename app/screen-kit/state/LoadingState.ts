@@ -5,6 +5,8 @@ export interface LoadingFlags {
   refreshing: boolean;
   /** A run has ended, with data or with a failure: the screen may show what it has, or its empty state. */
   loaded: boolean;
+  /** The runs so far all failed: what the screen holds is not the server's answer, so no empty state. */
+  failed: boolean;
   loadingOrRefreshing: boolean;
 }
 
@@ -13,7 +15,7 @@ export interface LoadingRunOptions {
 }
 
 const sameFlags = (a: LoadingFlags, b: LoadingFlags) =>
-  a.loading === b.loading && a.refreshing === b.refreshing && a.loaded === b.loaded;
+  a.loading === b.loading && a.refreshing === b.refreshing && a.loaded === b.loaded && a.failed === b.failed;
 
 /** The loading and refreshing flags of a screen bloc's fetches. */
 export class LoadingState {
@@ -21,10 +23,13 @@ export class LoadingState {
   private loadingRuns = 0;
   private refreshingRuns = 0;
   private loadedOnce = false;
+  private succeededOnce = false;
+  private lastRunFailed = false;
   private readonly flags$ = new BehaviorSubject<LoadingFlags>({
     loading: false,
     refreshing: false,
     loaded: false,
+    failed: false,
     loadingOrRefreshing: false,
   });
 
@@ -40,14 +45,18 @@ export class LoadingState {
       defer(() => {
         let busy = true;
         this.change(refresh, 1);
-        const settle = (ended: boolean) => {
+        const settle = (ended: boolean, failed = false) => {
           if (!busy) return;
           busy = false;
-          if (ended) this.loadedOnce = true;
+          if (ended) {
+            this.loadedOnce = true;
+            this.lastRunFailed = failed;
+            if (!failed) this.succeededOnce = true;
+          }
           this.change(refresh, -1);
         };
         return source.pipe(
-          tap({ next: () => settle(true), complete: () => settle(true), error: () => settle(true) }),
+          tap({ next: () => settle(true), complete: () => settle(true), error: () => settle(true, true) }),
           finalize(() => settle(false)),
         );
       });
@@ -62,6 +71,7 @@ export class LoadingState {
     else this.loadingRuns += delta;
     const loading = this.loadingRuns > 0;
     const refreshing = this.refreshingRuns > 0;
-    this.flags$.next({ loading, refreshing, loaded: this.loadedOnce, loadingOrRefreshing: loading || refreshing });
+    const failed = this.lastRunFailed && !this.succeededOnce;
+    this.flags$.next({ loading, refreshing, loaded: this.loadedOnce, failed, loadingOrRefreshing: loading || refreshing });
   }
 }

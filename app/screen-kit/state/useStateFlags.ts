@@ -5,7 +5,7 @@ import { useObservable } from '@core/hooks';
 import type { LoadingFlags, LoadingState } from './LoadingState';
 import type { SubmittingState } from './SubmittingState';
 
-const IDLE: LoadingFlags = { loading: false, refreshing: false, loaded: false, loadingOrRefreshing: false };
+const IDLE: LoadingFlags = { loading: false, refreshing: false, loaded: false, failed: false, loadingOrRefreshing: false };
 
 /** The flags of a loading state (or of its `state$`), rendered again on each change; all false without one. */
 export function useLoadingState(state: LoadingState | Observable<LoadingFlags> | null | undefined): LoadingFlags {
