@@ -65,8 +65,16 @@ describe('channels and connections', () => {
     expect(added.status).toBe(400);
   });
 
-  it('deletes a connection for any signed-in user', async () => {
+  it('refuses the delete to other users with 422 and its message', async () => {
     const { headers, get } = await setUp(SAMPLE_ACCOUNTS.staff);
+    const before = await get('/quarvel/connections');
+    const deleted = await call('DELETE', `/quarvel/connections/${before[0].pkey}`, { headers });
+    expect(deleted).toEqual({ status: 422, json: { error: { message: 'Only administrators can delete connections' } } });
+    expect(await get('/quarvel/connections')).toEqual(before);
+  });
+
+  it('deletes a connection for an administrator', async () => {
+    const { headers, get } = await setUp();
     const [first, ...rest] = await get('/quarvel/connections');
     const deleted = await call('DELETE', `/quarvel/connections/${first.pkey}`, { headers });
     expect(deleted).toEqual({ status: 200, json: { pkey: first.pkey } });

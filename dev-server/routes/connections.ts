@@ -82,12 +82,16 @@ export const connectionRoutes: RouteFamily = (app, ctx) => {
     },
   );
 
-  app.delete<Params>('/quarvel/connections/:connectionId', async (request, reply) => {
+  app.delete<Params>(
+    '/quarvel/connections/:connectionId',
+    { config: { access: 'admin', refusal: 'Only administrators can delete connections' } },
+    async (request, reply) => {
     const { store } = ctx;
     const connection = findConnection(request.params.connectionId);
     if (!connection) return notFound(reply);
     store.data.connections = store.data.connections.filter((c) => c !== connection);
     delete store.data.connectionLogs[connection.pkey];
     return { pkey: connection.pkey };
-  });
+    },
+  );
 };

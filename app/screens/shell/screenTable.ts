@@ -4,6 +4,7 @@ import { filtersScreen } from '@app/screen-kit/filter/FiltersScreen';
 import { sortScreen } from '@app/screen-kit/sort/SortScreen';
 import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
 import { loginScreen } from '@app/screens/auth/LoginScreen';
+import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/screens/connections';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
@@ -45,6 +46,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.jobs, jobsScreen),
   screenEntry(Screens.job, jobScreen),
   screenEntry(Screens.incidentScreen, incidentScreen),
+  screenEntry(Screens.connections, connectionsScreen),
+  screenEntry(Screens.connection, connectionScreen),
+  screenEntry(Screens.addConnection, addConnectionScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */

@@ -1,0 +1,10 @@
+export { AddConnectionScreen, addConnectionScreen } from './addConnectionScreen';
+export { AddConnectionScreenBloc, defineConnectionForm, toICalChannels } from './AddConnectionScreenBloc';
+export { ChannelLogoService } from './ChannelLogoService';
+export { ConnectionLogs } from './ConnectionLogs';
+export { ConnectionScreen, connectionScreen } from './ConnectionScreen';
+export { ConnectionScreenBloc } from './ConnectionScreenBloc';
+export { connectionsScreen } from './connectionsScreen';
+export { ConnectionsScreenBloc } from './ConnectionsScreenBloc';
+export { createConnectionsFilter, createConnectionsSort } from './connectionsSortFilter';
+export { toConnectionPayload } from './toConnectionPayload';
