@@ -46,6 +46,13 @@ export const upcomingTitle = (page: Page) => page.getByText(/^upcoming jobs$/i);
 
 export const openDrawer = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' }).click();
 export const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until the drawer has slid out of the window: a gesture during its animation lands on the drawer. */
+export const drawerClosed = (page: Page) =>
+  page.waitForFunction(() => {
+    const logout = document.querySelector('[aria-label="Logout"]');
+    return !logout || logout.getBoundingClientRect().right <= 0;
+  });
 /** The jobs list's title with its count, as the header shows it. */
 export const jobsTitle = (page: Page) => page.getByText(/^Jobs \(\d+\)$/).first();
 export const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await jobsTitle(page).textContent()) ?? '')?.[1]);
@@ -69,4 +76,19 @@ export async function wheelOver(page: Page, at: Locator, deltaY: number): Promis
   await page.mouse.wheel(0, deltaY);
   await page.waitForTimeout(300);
   return (await scroller.evaluate((node) => node?.scrollTop ?? 0)) - before;
+}
+
+/** Swipes a row to the left with a finger (touch events through the DevTools protocol) to reveal its actions. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width - 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from - step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
 }

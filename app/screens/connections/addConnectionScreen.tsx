@@ -32,7 +32,7 @@ const rentalLabel = (rental: Rental) => rental.name;
 /** Connects a property to a channel through the channel's calendar feed. */
 export function AddConnectionScreen() {
   const bloc = useBloc(AddConnectionScreenBloc);
-  const form = useMemo(defineConnectionForm, []);
+  const form = useMemo(() => defineConnectionForm(), []);
   const channels = useObservable(bloc.channels$, NO_CHANNELS);
   const rentals = useObservable(bloc.rentals$, NO_RENTALS);
   const { controls } = form;
