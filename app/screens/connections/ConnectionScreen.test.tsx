@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { ConnectionLogStatus } from '@app/blocs/connections';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Blocs } from '@app/boot/blocTokens';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { resolve } from '@core/di';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
-import type { User } from '@app/blocs/users/types';
-import { showDeleteConfirmation } from '@app/components/Alert';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import type { User } from '@app/records/users';
+import { showDeleteConfirmation } from '@app/components/Alert/blocDialogs';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { Session } from '@app/services/Session';
@@ -16,7 +16,7 @@ jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
   return { Session: { user$: new Current(null) } };
 });
-jest.mock('@app/components/Alert', () => ({ showDeleteConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showDeleteConfirmation: jest.fn() }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('@app/screen-kit/testing/swipeableStandIn'),
 );

@@ -16,6 +16,7 @@ import {
   SwipeableTrackerProvider,
   useLoadingState,
 } from '@app/screen-kit';
+import { useIsAdmin } from '@app/screens/users/signedInUser';
 import { FilterButton } from '@app/screen-kit/filter/FilterButton';
 import { SortButton } from '@app/screen-kit/sort/SortButton';
 import { useBloc } from '@core/bloc';
@@ -47,7 +48,7 @@ export function ConnectionsList({ onChangeConnectionsCount }: ConnectionsListPro
   const { loading, refreshing, failed } = useLoadingState(bloc.loading);
   const connections = useObservable(bloc.connections$, NO_CONNECTIONS);
   const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const isAdmin = useObservable(bloc.isAdmin$, false);
+  const isAdmin = useIsAdmin();
   const refresh = useObservableCallback(bloc.refreshData);
 
   const count = connections.length;

@@ -1,7 +1,6 @@
 import { forkJoin, type Observable } from 'rxjs';
 
 import { selectConnectionViews, type ConnectionView } from '@app/blocs/connections';
-import { selectIsAdmin } from '@app/blocs/users';
 import { Blocs } from '@app/boot/blocTokens';
 import { LoadingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
@@ -17,7 +16,6 @@ export class ConnectionsScreenBloc extends BaseBloc {
   readonly filter = createConnectionsFilter({ sort: this.sort, connections$: selectConnectionViews() });
   readonly loading = new LoadingState();
   readonly connections$: Observable<ConnectionView[]> = this.filter.items$;
-  readonly isAdmin$: Observable<boolean> = selectIsAdmin();
 
   fetchData(refresh = false): Observable<unknown> {
     return forkJoin([

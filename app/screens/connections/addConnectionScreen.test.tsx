@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Channel } from '@app/blocs/connections';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Blocs } from '@app/boot/blocTokens';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { Picker } from '@app/components/Picker';
