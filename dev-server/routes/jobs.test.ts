@@ -14,6 +14,8 @@ beforeEach(async () => {
 const get = (path: string) => server.call('GET', path, { headers: auth });
 const send = (method: string, path: string, body?: unknown) => server.call(method, path, { headers: auth, body });
 
+const NEW_INVITE = { providerIds: [], message: '', strategy: 'parallel', expireIn: 86400, expireRel: 'after-sent' };
+
 async function allJobs(pick = 'incidents,problems'): Promise<Job[]> {
   return (await get(`/quarvel/jobs?pick=${pick}`)).json;
 }
@@ -161,12 +163,38 @@ describe('job writes', () => {
     expect((await get(`/quarvel/jobs?_id=${created.json._id}`)).json).toHaveLength(1);
     expect((await send('POST', '/quarvel/jobs', { ...body, rentalId: 'nowhere' })).status).toBe(422);
   });
+
+  it.each([
+    ['a finish before the start', { finishAt: 1_799_999_000 }, 'finishAt must be after startAt'],
+    ['a price in text', { price: '10' }, 'price must be a number, not negative'],
+    ['a negative price', { price: -1 }, 'price must be a number, not negative'],
+    ['no currency', { currency: undefined }, 'currency must be a currency with code, flag and symbol'],
+    ['no override flag', { override: 'no' }, 'override must be true or false'],
+    ['checklists that are no list', { checklists: {} }, 'checklists must be a list'],
+    ['a task without a name', { checklists: [{ name: 'C', items: [{}] }] }, 'each checklist task needs a name'],
+    ['an unknown strategy', { invite: { ...NEW_INVITE, strategy: 'random' } }, 'invite.strategy must be "priority" or "parallel"'],
+    ['no expiry', { invite: { ...NEW_INVITE, expireIn: 0 } }, 'invite.expireIn must be a positive number of seconds'],
+    ['an unknown expiry type', { invite: { ...NEW_INVITE, expireRel: 'later' } }, 'invite.expireRel must be an expiry type'],
+    ['provider ids that are no texts', { invite: { ...NEW_INVITE, providerIds: [1] } }, 'invite.providerIds must be a list of ids'],
+  ])('refuses a new job with %s: 422 with the message, nothing stored', async (_case, change, message) => {
+    const { json: rentals } = await get('/quarvel/rentals');
+    const before = (await get('/quarvel/jobs')).json.length;
+    const body = {
+      rentalId: rentals[0].pkey, startAt: 1_800_000_000, finishAt: 1_800_010_800, checklists: [], invite: NEW_INVITE,
+      price: 0, currency: { code: 'EUR', flag: '', symbol: '&euro;' }, override: false, ...change,
+    };
+    const refused = await send('POST', '/quarvel/jobs', body);
+    expect(refused.status).toBe(422);
+    expect(refused.json.message).toBe(message);
+    expect((await get('/quarvel/jobs')).json).toHaveLength(before);
+  });
 });
 
 describe('job write answers', () => {
   type Write = (job: Job, rentalId: string) => [method: string, path: string, body?: unknown];
   const newJob = (rentalId: string) => ({
     rentalId, startAt: 1_800_000_000, finishAt: 1_800_010_800, checklists: [], price: 0, override: false,
+    currency: { code: 'USD', flag: '', symbol: '$' },
     invite: { providerIds: [], message: '', strategy: 'parallel', expireIn: 86400, expireRel: 'after-sent' },
   });
   const firstItemId = (job: Job) => job.checklists.flatMap((checklist) => checklist.items)[0]._id;

@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import {
   JobLogAction, JobProblemType, JobStatus,
-  type Incident, type Job, type JobChecklist, type JobInvite, type JobLog, type JobPerson,
+  type Incident, type Job, type JobLog, type JobPerson,
 } from '@app/blocs/jobs/types';
 import type { RouteFamily } from '../context';
 import type { Store } from '../data/store';
 import { currentUser } from '../lib/guard';
+import { readNewJob } from './newJobShape';
 
 type JobParams = { Params: { jobId: string } };
 
@@ -85,42 +86,6 @@ function changed(store: Store, job: Job, entry: Omit<JobLog, 'timestamp'>): void
   job.updatedAt = now;
   job.problems = problemsOf(job, now);
   (store.data.jobLogs[job._id] ??= []).push({ ...entry, timestamp: now });
-}
-
-function readChecklists(value: unknown): JobChecklist[] | string {
-  if (!Array.isArray(value)) return 'checklists must be a list';
-  const checklists: JobChecklist[] = [];
-  for (const entry of value as Partial<JobChecklist>[]) {
-    if (!entry || !isText(entry.name) || !Array.isArray(entry.items)) return 'each checklist needs a name and items';
-    checklists.push({
-      _id: isText(entry._id) ? entry._id : newId(),
-      name: entry.name,
-      description: isText(entry.description) ? entry.description : '',
-      items: entry.items.map((item) => ({
-        _id: isText(item?._id) ? item._id : newId(),
-        name: isText(item?.name) ? item.name : '',
-        room: isText(item?.room) ? item.room : '',
-        optional: item?.optional === true,
-        imgId: isText(item?.imgId) ? item.imgId : '',
-        status: false,
-        comment: '',
-        images: [],
-      })),
-    });
-  }
-  return checklists;
-}
-
-function readInvite(value: unknown): JobInvite | string {
-  const invite = value as Partial<JobInvite> | null;
-  if (!invite || typeof invite !== 'object' || !isTextList(invite.providerIds)) return 'invite.providerIds must be a list';
-  return {
-    providerIds: invite.providerIds,
-    message: isText(invite.message) ? invite.message : '',
-    strategy: invite.strategy ?? ('parallel' as JobInvite['strategy']),
-    expireIn: typeof invite.expireIn === 'number' ? invite.expireIn : 86400,
-    expireRel: invite.expireRel as JobInvite['expireRel'],
-  };
 }
 
 export const jobRoutes: RouteFamily = (app, ctx) => {
@@ -255,19 +220,11 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
   });
 
   app.post('/quarvel/jobs', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const rental = ctx.store.data.rentals.find((entry) => entry.pkey === body.rentalId);
+    const fields = readNewJob(request.body);
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    const rental = ctx.store.data.rentals.find((entry) => entry.pkey === fields.rentalId);
     if (!rental) return refuse(reply, 422, 'Unknown property');
-    const { startAt, finishAt, price } = body;
-    if (typeof startAt !== 'number' || typeof finishAt !== 'number' || finishAt <= startAt) {
-      return refuse(reply, 400, 'startAt and finishAt must be times, the finish after the start');
-    }
-    if (price !== undefined && (typeof price !== 'number' || price < 0)) return refuse(reply, 400, 'price must not be negative');
-    const checklists = readChecklists(body.checklists ?? []);
-    if (isText(checklists)) return refuse(reply, 400, checklists);
-    const invite = readInvite(body.invite);
-    if (isText(invite)) return refuse(reply, 400, invite);
-    const currency = body.currency as Job['currency'];
+    const { startAt, finishAt, price, currency, checklists, invite } = fields;
     const user = currentUser(request);
     const job: Job = {
       _id: newId(),
@@ -275,8 +232,8 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
       status: JobStatus.draft,
       startAt,
       finishAt,
-      price: price ?? 0,
-      ...(currency && typeof currency === 'object' && isText(currency.code) && { currency }),
+      price,
+      currency,
       checklists,
       invite,
       incidents: [],

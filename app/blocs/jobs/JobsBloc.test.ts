@@ -363,3 +363,23 @@ describe('onReset', () => {
     await expect(firstValueFrom(bloc.upcomingJobs$)).resolves.toEqual([]);
   });
 });
+
+describe('a created job among the upcoming ones', () => {
+  const soon = Math.floor(Date.now() / 1000) + 86400;
+
+  beforeEach(() => {
+    bloc.jobsRepo.addMany([makeJob({ _id: 'late', startAt: soon + 7200 }), makeJob({ _id: 'early', startAt: soon })]);
+    bloc.upcomingJobIds$.next(['late', 'early']);
+  });
+
+  it.each([
+    ['between the two, in the search order of latest start first', { startAt: soon + 3600 }, ['late', 'new', 'early']],
+    ['last when it starts first', { startAt: soon - 3600 }, ['late', 'early', 'new']],
+    ['not at all when it started already', { startAt: soon - 2 * 86400 }, ['late', 'early']],
+    ['not at all when canceled', { startAt: soon + 3600, status: JobStatus.canceled }, ['late', 'early']],
+  ])('goes %s', async (_, fields, ids) => {
+    jest.spyOn(JobAPI, 'newJob').mockReturnValue(of(makeJob({ _id: 'new', status: JobStatus.draft, ...fields })));
+    await lastValueFrom(bloc.newJob({} as never));
+    expect(bloc.upcomingJobIds$.value).toEqual(ids);
+  });
+});

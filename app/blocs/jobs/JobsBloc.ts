@@ -143,6 +143,7 @@ export class JobsBloc extends BaseBloc {
     return JobAPI.newJob(job).pipe(
       expectRecord<Job>('_id'),
       tap((created) => this.upsertJobs([created])),
+      tap((created) => this.addToUpcoming(created)),
       handleMessage({ type: requestMessage('new_job') }),
     );
   }
@@ -201,6 +202,20 @@ export class JobsBloc extends BaseBloc {
         return jobs;
       }),
     );
+  }
+
+  /**
+   * A job created here belongs among the upcoming ones at once, in the search's order (latest start first),
+   * so the dashboard shows it without waiting for its next search.
+   */
+  private addToUpcoming(job: Job): void {
+    if (!JobService.isUpcomingJob(job) || job.startAt * 1000 < Date.now()) return;
+    const stored = this.jobsRepo.entities;
+    const ids = this.upcomingJobIds$.value.filter((id) => id !== job._id);
+    const startOf = (id: string) => (Object.hasOwn(stored, id) ? stored[id].startAt : 0);
+    const at = ids.findIndex((id) => startOf(id) < job.startAt);
+    ids.splice(at < 0 ? ids.length : at, 0, job._id);
+    this.upcomingJobIds$.next(ids);
   }
 
   /**

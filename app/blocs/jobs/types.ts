@@ -155,7 +155,7 @@ export interface JobSearchAnswer {
 }
 
 /** A task of a new job: not done, no comment, no pictures yet. */
-export type NewJobChecklistItem = Omit<JobChecklistItem, '_id' | 'images'> & { _id?: string };
+export type NewJobChecklistItem = Omit<JobChecklistItem, '_id'> & { _id?: string };
 
 export interface NewJobChecklist extends Omit<JobChecklist, 'items'> {
   items: NewJobChecklistItem[];

@@ -9,6 +9,7 @@ export {
   type FormImagesPickerValue,
 } from './FormImagesPicker';
 export { FormInput, type FormInputHandles, type FormInputProps, type FormInputType } from './FormInput';
+export { FormInputDuration, type FormInputDurationProps } from './FormInputDuration';
 export { FormInputCounter, type FormInputCounterProps } from './FormInputCounter';
 export { FormRadio, type FormRadioProps } from './FormRadio';
 export { FormRadioGroup, type FormRadioGroupProps } from './FormRadioGroup';

@@ -8,6 +8,7 @@ import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/s
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
+import { newJobScreen } from '@app/screens/jobs/newJobScreen';
 import { inviteProviderScreen } from '@app/screens/providers/InviteProviderScreen';
 import { providerScreen } from '@app/screens/providers/providerScreen';
 import { providersScreen } from '@app/screens/providers/providersScreen';
@@ -49,6 +50,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
+  screenEntry(Screens.newJob, newJobScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
