@@ -37,10 +37,11 @@ function SectionContentCollapsibleImpl({
 }: SectionContentCollapsibleProps) {
   return (
     // An open step holds form fields: a button around them would hide them from screen readers and nest
-    // controls in the browser, and the open card takes no presses anyway.
+    // controls in the browser, and the open card takes no presses anyway. It is not marked disabled either,
+    // since that would mark every field inside it disabled too.
     <Pressable
-      onPress={onPress}
-      disabled={active || !onPress}
+      onPress={active ? undefined : onPress}
+      disabled={!active && !onPress}
       accessible={!active}
       role={active ? undefined : 'button'}
       aria-label={active ? undefined : title}

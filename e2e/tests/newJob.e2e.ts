@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import type { Checklist } from '../../app/blocs/checklists/types';
+import type { ServiceProvider } from '../../app/blocs/providers/types';
+import type { Rental } from '../../app/blocs/rentals/types';
+import { test, type StandIn } from '../index';
+import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn } from '../flows';
+
+async function standInData(server: StandIn) {
+  const headers = { Authorization: `Bearer ${await managerToken(server)}` };
+  const read = async <T>(path: string): Promise<T> => (await (await fetch(`${server.url}/quarvel/${path}`, { headers })).json()) as T;
+  const rentals = await read<Rental[]>('rentals');
+  // The browser runs on New York's clock; the job's property keeps a clock of its own.
+  const rental = rentals.find((entry) => entry.currency && entry.checkin && ![-300, -240].includes(entry.checkin.offset_min));
+  assert.ok(rental?.checkin, 'the seed has a property on another clock');
+  const checklist = (await read<Checklist[]>('checklists')).find((entry) => entry.rentalIds.length === 0);
+  assert.ok(checklist, 'the seed has a checklist for every property');
+  const [provider] = await read<ServiceProvider[]>('service-providers');
+  return { rental, checklist, provider };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A field of the form whose name the drawer's sections share: the drawer comes first in the page. */
+const field = (page: Page, name: string) => button(page, name).last();
+
+async function pickTime(page: Page, field: string, time: string) {
+  await button(page, field).click();
+  await page.getByLabel('Time', { exact: true }).fill(time);
+  await button(page, 'Select').click();
+}
+
+/** The 15th of next month, as the calendar names it and as the stand-in's UTC midnight. */
+function nextMonthDay() {
+  const now = new Date();
+  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 15));
+  return { id: day.toISOString().slice(0, 10), seconds: day.getTime() / 1000 };
+}
+
+test('a job is created through the four steps on its property clock, a refused save keeping the form', async ({ page, baseUrl, server, control }) => {
+  const { rental, checklist, provider } = await standInData(server);
+  const day = nextMonthDay();
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Jobs').click();
+  await jobsTitle(page).waitFor();
+  await button(page, 'Create Job').click();
+
+  await button(page, 'Job date').click();
+  await page.getByTestId('date-picker-calendar.header.rightArrow').click();
+  await page.getByTestId(`date-picker-calendar.day_${day.id}`).click();
+  await button(page, 'Select').click();
+  await pickTime(page, 'Start at', '09:30');
+  await pickTime(page, 'Finish before', '08:00');
+  await page.getByText('Finish before must be later than Start at.').waitFor();
+  await pickTime(page, 'Finish before', '11:00');
+  await button(page, 'Property').click();
+  await button(page, rental.name).click();
+
+  await button(page, 'Select Checklist').click();
+  await field(page, 'Checklists').click();
+  await page.getByRole('checkbox', { name: checklist.name, exact: true }).click();
+  await button(page, 'Apply').click();
+
+  await button(page, 'Assign or Invite').click();
+  await page.getByRole('radio', { name: 'Priority List' }).click();
+  await field(page, 'Service Providers').click();
+  await page.getByRole('checkbox', { name: provider.profile.name, exact: true }).click();
+  await button(page, 'Apply').click();
+  await page.getByRole('textbox', { name: 'Invitation expires, Days' }).fill('1');
+
+  await button(page, 'Offer Price').click();
+  await page.getByRole('textbox', { name: 'Price' }).fill('85');
+
+  await control.fault({ method: 'POST', path: '/quarvel/jobs', fault: { status: 422, body: { message: 'Property is closed' } } });
+  await button(page, 'Save').click();
+  await page.getByText(/Unable to create job/).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Price' }).inputValue(), '85', 'a refused save keeps the form');
+
+  await button(page, 'Save').click();
+  await page.getByText(/Job created/).waitFor();
+  await jobsTitle(page).waitFor();
+  const posts = await control.requests({ method: 'POST', path: '/quarvel/jobs' });
+  assert.equal(posts.length, 2);
+  const offset = rental.checkin!.offset_min;
+  assert.deepEqual(posts[1].body, {
+    rentalId: rental.pkey,
+    startAt: day.seconds + 9.5 * 3600 - offset * 60,
+    finishAt: day.seconds + 11 * 3600 - offset * 60,
+    checklists: [
+      {
+        _id: checklist._id,
+        name: checklist.name,
+        description: checklist.description ?? '',
+        items: checklist.items.map((item) => ({ ...item, imgId: item.imgId || '', status: false, comment: '', images: [] })),
+      },
+    ],
+    invite: { providerIds: [provider._id], message: '', strategy: 'priority', expireIn: 86400, expireRel: 'after-sent' },
+    price: 85,
+    currency: rental.currency,
+    override: false,
+  });
+
+  await page.getByRole('textbox', { name: 'Search jobs' }).fill(rental.name);
+  const row = page.getByRole('button', { name: new RegExp(`^${rental.name}, Pending, 15-`) });
+  await row.first().waitFor();
+}, { timeout: 120_000 });
