@@ -8,7 +8,7 @@ import type { Checklist } from '@app/blocs/checklists/types';
 import { CurrencyService } from '@app/blocs/currency';
 import { makeJob, makeRental } from '@app/blocs/jobs/fixtures';
 import { AssignmentStrategy } from '@app/blocs/jobs/types';
-import { setUpEndpointHarness } from '@app/blocs/testing/endpointHarness';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { configureForm } from '@app/form';
 import { Navigation } from '@app/navigation';
 
