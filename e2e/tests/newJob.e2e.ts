@@ -5,7 +5,7 @@ import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { test, type StandIn } from '../index';
-import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn } from '../flows';
+import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn, upcomingTitle } from '../flows';
 
 async function standInData(server: StandIn) {
   const headers = { Authorization: `Bearer ${await managerToken(server)}` };
@@ -103,5 +103,19 @@ test('a job is created through the four steps on its property clock, a refused s
 
   await page.getByRole('textbox', { name: 'Search jobs' }).fill(rental.name);
   const row = page.getByRole('button', { name: new RegExp(`^${rental.name}, Pending, 15-`) });
+  await row.first().click();
+  // The job screen shows the times on the property's clock: the ones picked, whatever the browser's zone.
+  await page.getByText('Start at', { exact: true }).waitFor();
+  await page.getByText('9:30 AM', { exact: true }).waitFor();
+  await page.getByText('11:00 AM', { exact: true }).waitFor();
+
+  // The dashboard's upcoming jobs hold it without a new search.
+  await page.goBack();
+  await jobsTitle(page).waitFor();
+  await openDrawer(page);
+  await drawerEntry(page, 'Dashboard').click();
+  await upcomingTitle(page).waitFor();
+  await page.getByRole('button', { name: /View All/ }).first().click();
+  await page.getByRole('textbox', { name: 'Search jobs' }).fill(rental.name);
   await row.first().waitFor();
 }, { timeout: 120_000 });
