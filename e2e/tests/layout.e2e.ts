@@ -5,7 +5,7 @@ import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
 import { test } from '../index';
 
 /** A phone: its window, touch, and a mobile browser's viewport, which widens to fit content that sticks out. */
-async function openPhone(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+async function openPhone(context: BrowserContext): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
   const browser = context.browser();
   assert.ok(browser);
   const phone = await browser.newContext({
@@ -20,7 +20,11 @@ async function openPhone(context: BrowserContext): Promise<{ page: Page; errors:
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return { page, errors, warnings };
 }
 
 /** What of the page lies past the window, and whether the page itself can be scrolled. */
@@ -48,7 +52,7 @@ async function expectLogoutInWindow(page: Page): Promise<void> {
 }
 
 test('at phone size every screen and the drawer stay the window height, whatever was shown before', async ({ context, baseUrl }) => {
-  const { page, errors } = await openPhone(context);
+  const { page, errors, warnings } = await openPhone(context);
   const { manager } = SAMPLE_ACCOUNTS;
   await page.goto(baseUrl);
   await page.getByRole('textbox', { name: /email/i }).fill(manager.email);
@@ -61,6 +65,11 @@ test('at phone size every screen and the drawer stay the window height, whatever
     () => undefined,
   );
   await offer.waitFor({ state: 'detached' });
+  const problems = await page.locator('[role="img"][aria-label]').evaluateAll((nodes) =>
+    nodes.map((node) => [node.getAttribute('aria-label'), node.getAttribute('title')]),
+  );
+  assert.ok(problems.length > 0, 'the problem jobs show their problem pictures');
+  for (const [name, title] of problems) assert.equal(title, name, 'a mouse resting on a problem picture names the problem');
 
   // The growth came and went from one run to the next; three rounds of the path make it show.
   for (let round = 1; round <= 3; round += 1) {
@@ -90,5 +99,7 @@ test('at phone size every screen and the drawer stay the window height, whatever
     await page.getByText(/^upcoming jobs$/i).waitFor();
   }
   assert.deepEqual(errors, []);
+  const known = warnings.filter((text) => /useNativeDriver|Non-serializable values/.test(text));
+  assert.deepEqual(known, [], 'the two known harmless warnings stay out of the console');
   await page.context().close();
 }, { timeout: 90_000 });

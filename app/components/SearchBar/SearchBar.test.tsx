@@ -1,6 +1,8 @@
 import { act, createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { Colors } from '@app/styles/Colors';
 
 import { SearchBar, setSearchBarLocale, type SearchBarHandles } from './SearchBar';
 
@@ -108,6 +110,23 @@ describe('SearchBar', () => {
     expect(input()).toHaveDisplayValue('');
     rerender(<List initial="ignored after mount" />);
     expect(input()).toHaveDisplayValue('');
+  });
+
+  it('shows the focus as an outline of the whole bar, while the input draws none of its own', () => {
+    render(<SearchBar placeholder="Search jobs" />);
+    // The bar is the first drawn view around the input.
+    const bar = () => {
+      let node = input().parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    const outline = (style: ReturnType<typeof bar>) => ({ width: style.outlineWidth ?? 0, color: style.outlineColor });
+    expect(StyleSheet.flatten(input().props.style).outlineWidth).toBe(0);
+    expect(outline(bar()).width).toBe(0);
+    fireEvent(input(), 'focus');
+    expect(outline(bar())).toEqual({ width: 2, color: Colors.PRIMARY });
+    fireEvent(input(), 'blur');
+    expect(outline(bar()).width).toBe(0);
   });
 
   it('draws its children at the end of the bar', () => {

@@ -65,6 +65,7 @@ function SearchBarView({
   const [state, setState] = useState({ text: value ?? '', hidden: visible === false && !value, value });
   const inputRef = useRef<TextInput>(null);
   const focusPending = useRef(false);
+  const [focused, setFocused] = useState(false);
 
   let next = state;
   // A new value replaces the text and brings a hidden bar back when it is not empty.
@@ -124,6 +125,7 @@ function SearchBarView({
         fill && styles.barFill,
         borderTop && styles.borderTop,
         style,
+        focused && styles.barFocused,
       ]}
     >
       <Icon icon={SEARCH_ICON} size={14} color={Colors.TEXT_LIGHT_1} style={styles.searchIcon} />
@@ -137,6 +139,8 @@ function SearchBarView({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {text ? (
@@ -177,11 +181,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: S.hairlineWidth,
   },
   borderTop: { borderTopWidth: S.hairlineWidth },
+  // The rounded bar shows where the keyboard's focus is, in place of the input's own square outline.
+  barFocused: { outlineColor: Colors.PRIMARY, outlineStyle: 'solid', outlineWidth: 2 },
   searchIcon: { marginRight: 8 },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,
+    outlineWidth: 0,
     fontSize: 14,
     color: Colors.TEXT_DARK_1,
     ...resolveFontFace({ fontFamily: Fonts.PRIMARY, fontWeight: '400' }),

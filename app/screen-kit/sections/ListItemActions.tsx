@@ -1,11 +1,12 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from 'ttag';
 
 import type { PictureAsset } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { IntentTypes } from '@app/styles/IntentTypes';
+import { useHoverTitle } from '@app/utils/hoverTitle';
 
 /** One round action button of a list row or section heading. */
 export type RowAction = {
@@ -43,6 +44,32 @@ export function resolveRowAction(action: RowAction): RowAction {
   return { ...preset, ...own };
 }
 
+/**
+ * A picture that only tells something (a job's problem): an image named for screen readers and, in a
+ * browser, for a hovering mouse; no button, since pressing it does nothing.
+ */
+type PictureAction = RowAction & { image: PictureAsset };
+
+function RowPicture({ action, size, style }: { action: PictureAction; size: number; style: StyleProp<ViewStyle> }) {
+  const ref = useRef<View>(null);
+  useHoverTitle(ref, action.accessibilityLabel);
+  const inner = size / 2;
+  return (
+    <View
+      ref={ref}
+      accessible
+      role="img"
+      aria-label={action.accessibilityLabel}
+      style={[styles.picture, { width: size, height: size }, style]}
+    >
+      <Image source={action.image} style={[{ width: inner, height: inner }, action.imageStyle]} />
+    </View>
+  );
+}
+
+const isPicture = (action: RowAction): action is PictureAction =>
+  action.image != null && typeof action.image !== 'string' && !action.onPress;
+
 export type ListItemActionsProps = {
   actions?: readonly RowAction[] | null;
   size?: number;
@@ -55,20 +82,24 @@ function ListItemActionsImpl({ actions, size = 42, style }: ListItemActionsProps
   const last = resolved.length - 1;
   return (
     <View style={[styles.row, style]}>
-      {resolved.map((action, index) => (
-        <Button.Round
-          key={index}
-          size={size}
-          icon={action.icon}
-          iconStyle={action.iconStyle}
-          intent={action.intent}
-          image={action.image}
-          imageStyle={action.imageStyle}
-          onPress={action.onPress}
-          accessibilityLabel={action.accessibilityLabel}
-          style={[styles.button, index === 0 && styles.first, index === last && styles.last, action.style]}
-        />
-      ))}
+      {resolved.map((action, index) => {
+        const placed = [styles.button, index === 0 && styles.first, index === last && styles.last, action.style];
+        if (isPicture(action)) return <RowPicture key={index} action={action} size={size} style={placed} />;
+        return (
+          <Button.Round
+            key={index}
+            size={size}
+            icon={action.icon}
+            iconStyle={action.iconStyle}
+            intent={action.intent}
+            image={action.image}
+            imageStyle={action.imageStyle}
+            onPress={action.onPress}
+            accessibilityLabel={action.accessibilityLabel}
+            style={placed}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -77,6 +108,7 @@ function ListItemActionsImpl({ actions, size = 42, style }: ListItemActionsProps
 export const ListItemActions = memo(ListItemActionsImpl);
 
 const styles = StyleSheet.create({
+  picture: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { marginLeft: 5, marginRight: 5 },
   first: { marginLeft: 0 },

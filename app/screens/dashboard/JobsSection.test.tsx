@@ -56,3 +56,12 @@ it('a problem job shows its problems in the fixed order', () => {
   const labels = getProblemActions({ ...view, problems }).map((action) => action.accessibilityLabel);
   expect(labels).toEqual(['Incident reported', 'Started late', 'Not assigned']);
 });
+
+it("a problem job's pictures are images named for their problems, not buttons", () => {
+  const [view] = views(1);
+  const problems = [JobProblemType.StartedLate, JobProblemType.IncidentReported];
+  render(<JobsSection type={JobsListType.problemJobs} jobs={[{ ...view, problems }]} />);
+  const names = screen.getAllByRole('img').map((picture) => picture.props['aria-label']);
+  expect(names).toEqual(['Incident reported', 'Started late']);
+  expect(screen.queryByRole('button', { name: 'Started late' })).toBeNull();
+});
