@@ -46,11 +46,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.rental, rentalScreen),
   screenEntry(Screens.jobs, jobsScreen),
   screenEntry(Screens.job, jobScreen),
+  screenEntry(Screens.newJob, newJobScreen),
   screenEntry(Screens.incidentScreen, incidentScreen),
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
-  screenEntry(Screens.newJob, newJobScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
