@@ -20,7 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSFaceIDUsageDescription: 'Sign in with Face ID instead of typing your password.',
     },
   },
-  android: { package: 'com.quarvel.pm' },
+  // Stored filters, searches and the kept session stay on the device: nothing goes into device backups.
+  android: { package: 'com.quarvel.pm', allowBackup: false },
   web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',

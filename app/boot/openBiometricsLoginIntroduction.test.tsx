@@ -52,6 +52,7 @@ describe('the biometric sign-in introduction', () => {
   it.each([
     ['a user who did not save the credentials', async () => void active.mockReturnValue(of(null))],
     ['an introduction answered before', () => AsyncStorage.setItem(INTRODUCTION_HIDDEN_KEY, 'true')],
+    ['a device without a sensor', async () => void jest.spyOn(BiometricsDevice, 'getSensor').mockReturnValue(of(null))],
   ])('stays closed for %s', async (_, given) => {
     await given();
     await offer();

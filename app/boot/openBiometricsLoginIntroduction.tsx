@@ -3,6 +3,7 @@ import { catchError, forkJoin, of } from 'rxjs';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { SettingsTab } from '@app/screens/settings/SettingsTab';
+import { Biometrics } from '@app/services/Biometrics';
 import { Session } from '@app/services/Session';
 import { Modal } from '@core/dialogs/modal';
 import { Storage } from '@core/storage';
@@ -29,12 +30,13 @@ function open(): void {
 
 /**
  * Offers biometric sign-in to a user who saved their credentials, until the offer has been answered once
- * on the device. A store that cannot be read offers nothing.
+ * on the device. A device without a sensor (a browser among them) is offered nothing, and neither is one
+ * whose stores cannot be read.
  */
 export function openBiometricsLoginIntroduction(): void {
-  forkJoin([Storage.get(INTRODUCTION_HIDDEN_KEY, false), Session.credentialsManager.active()])
-    .pipe(catchError(() => of([true, null] as const)))
-    .subscribe(([hidden, active]) => {
-      if (hidden !== true && active) open();
+  forkJoin([Storage.get(INTRODUCTION_HIDDEN_KEY, false), Session.credentialsManager.active(), Biometrics.getSensor()])
+    .pipe(catchError(() => of([true, null, null] as const)))
+    .subscribe(([hidden, active, sensor]) => {
+      if (hidden !== true && active && sensor !== null) open();
     });
 }

@@ -4,13 +4,13 @@ import { makeJob } from '@app/blocs/jobs/fixtures';
 import { JobsBloc } from '@app/blocs/jobs/JobsBloc';
 import { JobStatus } from '@app/blocs/jobs/types';
 import { Config } from '@app/boot/Config';
-import { showCancelJobConfirmation } from '@app/components/Alert';
+import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 
 import { tokenExpired$ } from '@app/services/Endpoint';
 import { Session } from '@app/services/Session';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
-jest.mock('@app/components/Alert', () => ({ showCancelJobConfirmation: jest.fn() }));
+jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 const Q = Config.QUARVEL_API_URL;
 const { fetchMock, flashes } = setUpEndpointHarness();

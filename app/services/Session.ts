@@ -57,7 +57,13 @@ function verifyBeforeEnabling(): Observable<unknown> {
 /** The one signed-in session of the app. */
 export class AppSession extends SessionManager<Profile, Credentials, BiometricType> {
   constructor(options: { store?: SecureStore; now?: () => number } = {}) {
-    super({ store: options.store ?? secureStore, now: options.now, verifyBiometrics: verifyBeforeEnabling });
+    super({
+      store: options.store ?? secureStore,
+      now: options.now,
+      verifyBiometrics: verifyBeforeEnabling,
+      // With biometric sign-in on, the password sits behind the device's own check; the list keeps the rest.
+      publicPart: (creds) => ({ ...creds, password: '' }),
+    });
   }
 
   get user(): User | null {

@@ -1,3 +1,3 @@
 export { secureStore } from './secureStore';
 export { createMemorySecureStore } from './memorySecureStore';
-export type { SecureStore, SecureWriteOptions } from './types';
+export type { SecureReadOptions, SecureStore, SecureWriteOptions } from './types';

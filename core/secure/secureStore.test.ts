@@ -25,3 +25,23 @@ describe('secureStore on phones', () => {
     await expect(firstValueFrom(secureStore.get('user:1'))).resolves.toEqual({ token: 't' });
   });
 });
+
+describe('values behind the device check', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes and reads them with requireAuthentication and the prompt, others without', async () => {
+    const set = jest.spyOn(ExpoSecureStore, 'setItemAsync').mockResolvedValue(undefined);
+    const get = jest.spyOn(ExpoSecureStore, 'getItemAsync').mockResolvedValue('"pw"');
+    await firstValueFrom(secureStore.set('secret', 'pw', { requireAuthentication: true }), { defaultValue: undefined });
+    await firstValueFrom(secureStore.set('plain', 'x'), { defaultValue: undefined });
+    await firstValueFrom(secureStore.get('secret', { requireAuthentication: true, authenticationPrompt: 'Sign in' }));
+    await firstValueFrom(secureStore.get('plain'));
+
+    expect(set.mock.calls.map(([, , options]) => options?.requireAuthentication ?? false)).toEqual([true, false]);
+    expect(get.mock.calls.map(([, options]) => [options?.requireAuthentication ?? false, options?.authenticationPrompt])).toEqual([
+      [true, 'Sign in'],
+      [false, undefined],
+    ]);
+    expect(set.mock.calls.every(([, , options]) => options?.keychainAccessible === ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY)).toBe(true);
+  });
+});

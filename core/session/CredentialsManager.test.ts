@@ -1,8 +1,9 @@
-import { firstValueFrom, lastValueFrom, merge, of, toArray } from 'rxjs';
+import { firstValueFrom, lastValueFrom, merge, of, toArray, type Observable } from 'rxjs';
 
-import { createMemorySecureStore } from '@core/secure';
+import { createMemorySecureStore, type SecureReadOptions, type SecureStore } from '@core/secure';
 
 import { CredentialsManager, NoActiveCredentialsError } from './CredentialsManager';
+import { SecuredCredentialsUnreadableError } from './SecuredCredentials';
 
 interface Creds {
   email: string;
@@ -79,5 +80,111 @@ describe('CredentialsManager', () => {
     await expect(run(credentials.active())).resolves.toBeNull();
     await run(credentials.remember(ana));
     await expect(run(credentials.active())).resolves.toMatchObject({ creds: ana });
+  });
+});
+
+describe('credentials with biometric sign-in, behind the device check', () => {
+  /** A memory store that records which keys were written and read behind the check. */
+  function recordingStore() {
+    const inner = createMemorySecureStore();
+    const guarded = new Set<string>();
+    const reads: string[] = [];
+    const store: SecureStore = {
+      get: <V>(key: string, options?: SecureReadOptions) => {
+        if (guarded.has(key) && !options?.requireAuthentication) throw new Error(`read ${key} without the check`);
+        if (options?.requireAuthentication) reads.push(`${key} (${options.authenticationPrompt ?? ''})`);
+        return inner.get<V>(key);
+      },
+      set: (key, value, options) => {
+        if (options?.requireAuthentication) guarded.add(key);
+        else guarded.delete(key);
+        return inner.set(key, value, options);
+      },
+      remove: (key) => {
+        guarded.delete(key);
+        return inner.remove(key);
+      },
+    };
+    return { store, guarded, reads, inner };
+  }
+
+  function securedManager(store: SecureStore) {
+    return new CredentialsManager<Creds>({
+      store,
+      getId: (creds) => `${creds.type}:${creds.email}`,
+      verifyBiometrics: () => of(true),
+      now: () => 100,
+      publicPart: (creds) => ({ ...creds, password: '' }),
+    });
+  }
+  const listed = async (credentials: CredentialsManager<Creds>) => (await run(credentials.entries()))!.map((entry) => entry.creds);
+  const savedText = async (store: SecureStore) => JSON.stringify(await run(store.get('saved_credentials')));
+
+  it('keeps the password behind the check once biometric sign-in is on, and reads it only through it', async () => {
+    const { store, guarded, reads } = recordingStore();
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    expect(await savedText(store)).toContain('a1');
+
+    await run(credentials.enableBiometricsLogin({ type: 'FaceID' }));
+    expect([...guarded]).toEqual(['saved_credentials.secured.zorvik:ana@x.com']);
+    expect(await savedText(store)).not.toContain('a1');
+    expect(await listed(credentials)).toEqual([{ ...ana, password: '' }]);
+    expect(reads).toEqual([]);
+
+    const [entry] = (await run(credentials.getBiometricsLoginEnabledCredentials()))!;
+    await expect(run(credentials.credentials(entry, 'Sign in with ana@x.com'))).resolves.toEqual(ana);
+    expect(reads).toEqual(['saved_credentials.secured.zorvik:ana@x.com (Sign in with ana@x.com)']);
+  });
+
+  it('a new password of a secured entry goes behind the check; the one just read is not written again', async () => {
+    const { store, guarded } = recordingStore();
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    await run(credentials.enableBiometricsLogin({ type: 'TouchID' }));
+    const set = jest.spyOn(store, 'set');
+
+    const [entry] = (await run(credentials.entries()))!;
+    await run(credentials.remember((await run(credentials.credentials(entry)))!));
+    expect(set.mock.calls.map(([key]) => key)).toEqual(['saved_credentials']);
+
+    await run(credentials.remember({ ...ana, password: 'a2' }));
+    expect(guarded.size).toBe(1);
+    expect(await savedText(store)).not.toContain('a2');
+    await expect(run(credentials.credentials((await run(credentials.entries()))![0]))).resolves.toEqual({ ...ana, password: 'a2' });
+  });
+
+  it.each([
+    ['turning biometric sign-in off', (credentials: CredentialsManager<Creds>): Observable<unknown> => credentials.disableBiometricsLogin()],
+    ['removing only its biometric sign-in', (credentials: CredentialsManager<Creds>): Observable<unknown> => credentials.remove(ana, false)],
+  ])('%s stores the credentials back without the check', async (_name, turnOff) => {
+    const { store, guarded } = recordingStore();
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    await run(credentials.enableBiometricsLogin({ type: 'FaceID' }));
+    await run(turnOff(credentials));
+    expect(guarded.size).toBe(0);
+    expect(await listed(credentials)).toEqual([ana]);
+    const [entry] = (await run(credentials.entries()))!;
+    expect(entry.secured).toBeUndefined();
+  });
+
+  it('removing the entry removes its secured part too', async () => {
+    const { store, inner } = recordingStore();
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    await run(credentials.enableBiometricsLogin({ type: 'FaceID' }));
+    await run(credentials.remove(ana, true));
+    await expect(run(inner.get('saved_credentials.secured.zorvik:ana@x.com'))).resolves.toBeNull();
+  });
+
+  it('a secured part that cannot be read fails the read', async () => {
+    const { store, inner } = recordingStore();
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    await run(credentials.enableBiometricsLogin({ type: 'FaceID' }));
+    await run(inner.remove('saved_credentials.secured.zorvik:ana@x.com'));
+    const [entry] = (await run(credentials.entries()))!;
+    await expect(run(credentials.credentials(entry))).rejects.toBeInstanceOf(SecuredCredentialsUnreadableError);
   });
 });

@@ -1,6 +1,8 @@
-import { defer, firstValueFrom, from, map, switchMap, take, type Observable } from 'rxjs';
+import { defer, firstValueFrom, from, map, of, switchMap, take, type Observable } from 'rxjs';
 
 import type { SecureStore } from '@core/secure';
+
+import { SecuredCredentials } from './SecuredCredentials';
 
 /** Biometric sign-in of one saved entry. */
 export interface BiometricsLogin<T extends string = string> {
@@ -17,6 +19,11 @@ export interface SavedCredentials<C, T extends string = string> {
   updated: number;
   /** Nothing while biometric sign-in is off for the entry. */
   biometrics: BiometricsLogin<T> | null;
+  /**
+   * True when the full credentials sit behind the device's own check: `creds` then holds only their
+   * public part, and `credentials()` reads the rest, which asks for that check.
+   */
+  secured?: boolean;
 }
 
 export interface CredentialsManagerOptions<C, T extends string> {
@@ -31,6 +38,11 @@ export interface CredentialsManagerOptions<C, T extends string> {
   /** The current time in Unix seconds. */
   now?: () => number;
   storageKey?: string;
+  /**
+   * The part of the credentials that may be read without the device's check (the e-mail, not the
+   * password). Given this, the credentials of an entry with biometric sign-in are kept behind that check.
+   */
+  publicPart?: (creds: C) => C;
 }
 
 interface StoredState<C, T extends string> {
@@ -55,11 +67,13 @@ export class CredentialsManager<C, T extends string = string> {
   // Every change reads, edits and writes the whole state; running them one after another keeps
   // a sign-in and a settings change from overwriting each other.
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly secured: SecuredCredentials<C>;
 
   constructor(private readonly options: CredentialsManagerOptions<C, T>) {
     this.store = options.store;
     this.storageKey = options.storageKey ?? 'saved_credentials';
     this.now = options.now ?? unixNow;
+    this.secured = new SecuredCredentials<C>(options.store, this.storageKey);
   }
 
   /** The active entry, or null. */
@@ -78,13 +92,20 @@ export class CredentialsManager<C, T extends string = string> {
 
   /** Saves (or updates) the entry of `creds` as used now and makes it the active one. */
   remember(creds: C): Observable<SavedCredentials<C, T>> {
-    return this.change((state) => {
+    return this.change(async (state) => {
       const id = this.options.getId(creds);
       const previous = state.entries.find((entry) => this.options.getId(entry.creds) === id);
-      const entry: SavedCredentials<C, T> = { creds, updated: this.now(), biometrics: previous?.biometrics ?? null };
+      const plain: SavedCredentials<C, T> = { creds, updated: this.now(), biometrics: previous?.biometrics ?? null };
+      const entry = previous?.secured ? await this.secure(plain) : plain;
       const entries = [entry, ...state.entries.filter((other) => other !== previous)];
       return [{ entries, activeId: id }, entry];
     });
+  }
+
+  /** The entry's full credentials; for a secured entry this asks for the device's check with `prompt`. */
+  credentials(entry: SavedCredentials<C, T>, prompt?: string): Observable<C> {
+    if (!entry.secured) return of(entry.creds);
+    return defer(() => from(this.secured.read(this.options.getId(entry.creds), prompt)));
   }
 
   /** The current session no longer has saved credentials; the entries themselves stay. */
@@ -101,20 +122,23 @@ export class CredentialsManager<C, T extends string = string> {
         return check ?? from([true]);
       }),
       switchMap(() =>
-        this.updateActive((entry) => ({
-          enabled: true,
-          type,
-          always: entry.biometrics?.always ?? false,
-        })),
+        this.change(async (state) => {
+          const entry = this.findActive(state);
+          if (!entry) throw new NoActiveCredentialsError();
+          const biometrics = { enabled: true, type, always: entry.biometrics?.always ?? false };
+          const updated = await this.secure({ ...entry, biometrics });
+          return [replace(state, entry, updated), updated];
+        }),
       ),
     );
   }
 
+  /** Turns biometric sign-in off; the credentials come out from behind the device's check, which asks for it once. */
   disableBiometricsLogin(): Observable<SavedCredentials<C, T> | null> {
-    return this.change((state) => {
+    return this.change(async (state) => {
       const entry = this.findActive(state);
       if (!entry) return [state, null];
-      const updated = { ...entry, biometrics: null };
+      const updated = await this.unsecure({ ...entry, biometrics: null });
       return [replace(state, entry, updated), updated];
     });
   }
@@ -129,10 +153,11 @@ export class CredentialsManager<C, T extends string = string> {
    */
   remove(creds: C, completely: boolean): Observable<void> {
     const id = this.options.getId(creds);
-    return this.change((state) => {
+    return this.change(async (state) => {
       const entry = state.entries.find((candidate) => this.options.getId(candidate.creds) === id);
       if (!entry) return [state, undefined];
-      if (!completely) return [replace(state, entry, { ...entry, biometrics: null }), undefined];
+      if (!completely) return [replace(state, entry, await this.unsecure({ ...entry, biometrics: null })), undefined];
+      if (entry.secured) await this.secured.forget(id);
       return [
         { entries: state.entries.filter((other) => other !== entry), activeId: state.activeId === id ? null : state.activeId },
         undefined,
@@ -151,6 +176,23 @@ export class CredentialsManager<C, T extends string = string> {
     });
   }
 
+  /** Puts the full credentials behind the device's check and keeps only their public part in the list. */
+  private async secure(entry: SavedCredentials<C, T>): Promise<SavedCredentials<C, T>> {
+    const { publicPart } = this.options;
+    if (!publicPart) return entry;
+    await this.secured.keep(this.options.getId(entry.creds), entry.creds);
+    return { ...entry, creds: publicPart(entry.creds), secured: true };
+  }
+
+  private async unsecure(entry: SavedCredentials<C, T>): Promise<SavedCredentials<C, T>> {
+    if (!entry.secured) return entry;
+    const id = this.options.getId(entry.creds);
+    const creds = await this.secured.read(id);
+    await this.secured.forget(id);
+    const { secured: _secured, ...plain } = entry;
+    return { ...plain, creds };
+  }
+
   private findActive(state: StoredState<C, T>): SavedCredentials<C, T> | null {
     if (state.activeId === null) return null;
     return state.entries.find((entry) => this.options.getId(entry.creds) === state.activeId) ?? null;
@@ -160,11 +202,13 @@ export class CredentialsManager<C, T extends string = string> {
     return defer(() => from(this.after(() => this.load())));
   }
 
-  private change<R>(edit: (state: StoredState<C, T>) => [StoredState<C, T>, R]): Observable<R> {
+  private change<R>(
+    edit: (state: StoredState<C, T>) => [StoredState<C, T>, R] | Promise<[StoredState<C, T>, R]>,
+  ): Observable<R> {
     return defer(() =>
       from(
         this.after(async () => {
-          const [state, result] = edit(await this.load());
+          const [state, result] = await edit(await this.load());
           await firstValueFrom(this.store.set(this.storageKey, state), { defaultValue: undefined });
           return result;
         }),
@@ -187,7 +231,14 @@ export class CredentialsManager<C, T extends string = string> {
       ? stored.entries.filter((entry) => typeof entry === 'object' && entry !== null && entry.creds != null)
       : [];
     const activeId = typeof stored?.activeId === 'string' ? stored.activeId : null;
-    return { entries: entries.map((entry) => ({ ...entry, biometrics: entry.biometrics ?? null })), activeId };
+    return {
+      entries: entries.map(({ secured, ...entry }) => ({
+        ...entry,
+        biometrics: entry.biometrics ?? null,
+        ...(secured === true ? { secured: true } : {}),
+      })),
+      activeId,
+    };
   }
 }
 

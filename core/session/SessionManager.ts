@@ -35,6 +35,8 @@ export interface SessionManagerOptions<C, T extends string> {
   store: SecureStore;
   /** Asked before biometric sign-in is turned on (see `CredentialsManager`). */
   verifyBiometrics?: (entry: SavedCredentials<C, T>) => Observable<unknown>;
+  /** The part of saved credentials readable without the device's check (see `CredentialsManager`). */
+  publicPart?: (creds: C) => C;
   tokenKey?: string;
   credentialsKey?: string;
   now?: () => number;
@@ -70,6 +72,7 @@ export abstract class SessionManager<P extends object, C, T extends string = str
       store: options.store,
       getId: (creds) => this.getCredentialsId(creds),
       verifyBiometrics: options.verifyBiometrics,
+      publicPart: options.publicPart,
       now: options.now,
       storageKey: options.credentialsKey,
     });

@@ -5,6 +5,7 @@ export {
   type BiometricsLogin,
   type SavedCredentials,
 } from './CredentialsManager';
+export { SecuredCredentialsUnreadableError } from './SecuredCredentials';
 export {
   createSessionError,
   isSessionError,

@@ -135,6 +135,26 @@ describe('signInWithBiometrics', () => {
     expect(reset).toHaveBeenCalledWith(Screens.dashboard);
   });
 
+  it('with an entry behind the device check reads its password through that check alone and signs in', async () => {
+    const secured: SavedCredentials = { ...entry('staff@example.com', ''), secured: true };
+    const full = { email: 'staff@example.com', password: 'saved-pass-1', type: UserType.ZorvikUser };
+    const read = jest.spyOn(Session.credentialsManager, 'credentials').mockReturnValue(of(full));
+    const bloc = await mountedBloc([secured]);
+    await run(bloc.signInWithBiometrics(false));
+    expect(read).toHaveBeenCalledWith(secured, 'Sign in with staff@example.com');
+    expect(verify).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledWith(full, true);
+    expect(reset).toHaveBeenCalledWith(Screens.dashboard);
+  });
+
+  it('with an entry behind the device check that cannot be read shows "Unable to login"', async () => {
+    jest.spyOn(Session.credentialsManager, 'credentials').mockReturnValue(throwError(() => new Error('canceled')));
+    const bloc = await mountedBloc([{ ...entry('staff@example.com', ''), secured: true }]);
+    await run(bloc.signInWithBiometrics(false));
+    expect(login).not.toHaveBeenCalled();
+    expect(banners().map((banner) => banner.title)).toEqual(['Unable to login.']);
+  });
+
   it('with several entries asks the picker, and the picker\'s removals replace the saved list', async () => {
     const [first, second] = [entry('a@example.com'), entry('b@example.com')];
     const picker = jest.spyOn(CredentialsPickerModal, 'open').mockImplementation((options) => {

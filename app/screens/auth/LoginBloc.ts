@@ -98,8 +98,17 @@ export class LoginBloc extends BaseBloc {
       switchMap((entry) => {
         if (!entry) return EMPTY;
         const { email } = entry.creds;
+        const message = t`Sign in with ${email}`;
         this.form.reset({ email, password: '', remember: true });
-        return Biometrics.verify({ message: t`Sign in with ${email}` }).pipe(
+        if (!restoreMode && entry.secured) {
+          // Reading the password behind the device's check is the biometric check itself.
+          return Session.credentialsManager.credentials(entry, message).pipe(
+            switchMap((creds) => Session.login(creds, true)),
+            take(1),
+            tap(enterApp),
+          );
+        }
+        return Biometrics.verify({ message }).pipe(
           take(1),
           switchMap(() =>
             restoreMode ? Session.restore({ ignoreBiometricsCheck: true }) : Session.login(entry.creds, true),
