@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
 import type { StandIn } from './harness';
+import { settled, until } from './wait';
 
 /** A session token of the sample manager, asked of the stand-in directly (not through the page). */
 export async function managerToken(server: StandIn): Promise<string> {
@@ -74,7 +75,9 @@ export async function wheelOver(page: Page, at: Locator, deltaY: number): Promis
   const before = await scroller.evaluate((node) => node?.scrollTop ?? 0);
   await at.hover();
   await page.mouse.wheel(0, deltaY);
-  await page.waitForTimeout(300);
+  // A view that cannot scroll never moves: the delta then stays 0 for the caller to report.
+  await until(async () => (await scroller.evaluate((node) => node?.scrollTop ?? 0)) !== before, 'the scroll', 3000).catch(() => undefined);
+  await settled(page);
   return (await scroller.evaluate((node) => node?.scrollTop ?? 0)) - before;
 }
 

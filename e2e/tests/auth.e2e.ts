@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
 import { managerToken } from '../flows';
 import { checkA11y, test, type Control } from '../index';
+import { requested } from '../wait';
 
 const TOKEN_KEY = 'secure:session_token';
 const CHECK = { method: 'GET', path: '/quarvel/auth/check' };
@@ -29,14 +30,6 @@ async function requestReset(page: Page, email: string, role: string): Promise<vo
   await page.getByLabel('Email', { exact: true }).last().fill(email);
   await page.getByRole('radio', { name: role }).click();
   await page.getByRole('button', { name: 'Request Password' }).click();
-}
-
-async function waitUntil(condition: () => Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the stand-in');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function resetBodies(control: Control, path: string): Promise<unknown[]> {
@@ -136,7 +129,7 @@ test('the network-unavailable screen tries again on "Try Again"', async ({ page,
   // Still without a connection: the screen stays, ready for another try.
   const before = (await control.requests(CHECK)).length;
   await tryAgain.click();
-  await waitUntil(async () => (await control.requests(CHECK)).length > before);
+  await requested(control, CHECK, before + 1);
   await page.waitForFunction(() => document.querySelector('[aria-label="Try Again"]')?.getAttribute('aria-busy') !== 'true');
   assert.equal(await tryAgain.isVisible(), true);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { checkA11y, test } from '../index';
+import { requested, settled } from '../wait';
 import { countOf, drawerEntry, jobsTitle, openDrawer, signIn, upcomingTitle, wheelOver } from '../flows';
 
 test('the manager signs in to a dashboard of real jobs and moves between sections through the drawer', async ({ page, baseUrl }) => {
@@ -21,7 +22,7 @@ test('the manager signs in to a dashboard of real jobs and moves between section
   assert.equal(await drawerEntry(page, 'Dashboard').getAttribute('aria-current'), null);
   await drawerEntry(page, 'Dashboard').click();
   await upcomingTitle(page).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await checkA11y(page, 'dashboard');
   await openDrawer(page);
   await drawerEntry(page, 'Dashboard').waitFor();
@@ -121,7 +122,8 @@ test('the dashboard search finds a property through the stand-in', async ({ page
   await page.getByRole('textbox', { name: 'Search' }).fill('a');
   await page.getByRole('button', { name: 'Cancel', exact: true }).first().waitFor();
   await page.waitForFunction(() => !document.body.innerText.match(/upcoming jobs/i));
-  await page.waitForTimeout(600);
+  await requested(control, { method: 'GET', path: '/quarvel/search' });
+  await settled(page);
   const searches = await control.requests({ method: 'GET', path: '/quarvel/search' });
   assert.equal(searches.length, 1, 'one request for the typed text');
   await page.getByRole('button', { name: 'Cancel', exact: true }).first().click();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { startServer } from '../../dev-server/server';
 import { test } from '../index';
 import { countOf, drawerEntry, jobsTitle, mountedJobRows, openDrawer, signIn, wheelOver } from '../flows';
+import { settled } from '../wait';
 
 // The web build talks to the small stand-in; for this test its API calls go to a stand-in holding the
 // large seed (5,000 jobs over 500 properties), so the timings below are those of a busy account.
@@ -20,9 +21,9 @@ test('with 5,000 jobs the dashboard and a jobs list search stay quick', async ({
     await jobsTitle(page).waitFor({ timeout: 20_000 });
     const all = await countOf(page);
     assert.ok(all > 1000, `the list holds the large seed's jobs (${all})`);
-    // Given time to fill its window, the list still holds a few screens of rows, not thousands, and
+    // Once it has filled its window, the list still holds a few screens of rows, not thousands, and
     // scrolls inside the page.
-    await page.waitForTimeout(1500);
+    await settled(page, { quietMs: 500, timeout: 20_000 });
     const mounted = await mountedJobRows(page);
     assert.ok(mounted > 0 && mounted < 100, `the list mounts only the rows near the screen (${mounted})`);
     const firstRow = page.getByRole('button', { name: /^[^,]+, [^,]+, .+\d{4}$/ }).first();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { checkA11y, test } from '../index';
 import { drawerEntry, openDrawer, signIn } from '../flows';
+import { settled } from '../wait';
 
 const providersTitle = (page: import('playwright-core').Page) => page.getByText(/^Service Providers \(\d+\)$/).first();
 const countOf = async (page: import('playwright-core').Page) =>
@@ -13,7 +14,7 @@ test('an administrator opens the providers from the drawer, invites one and find
   await drawerEntry(page, 'Service Providers').click();
   await providersTitle(page).waitFor();
   const before = await countOf(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'providers list');
 
   await page.getByRole('button', { name: 'Invite', exact: true }).click();
@@ -35,7 +36,7 @@ test('an administrator opens the providers from the drawer, invites one and find
   await page.getByRole('button', { name: 'Dana Cleans' }).click();
   await page.getByText('Basic Information', { exact: false }).first().waitFor();
   await page.getByText('Invited', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'provider overview');
 }, { timeout: 90_000 });
 
@@ -57,7 +58,7 @@ test('a provider screen shows the overview, saves a private note and lists the a
 
   await page.getByRole('tab', { name: 'Assignments' }).click();
   await page.getByText(/^(ACCEPTED|STARTED|COMPLETED) \(\d+\)$/).first().waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'provider assignments');
 }, { timeout: 90_000 });
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { managerToken } from '../flows';
+import { managerToken, upcomingTitle } from '../flows';
 import { test } from '../index';
+import { settled } from '../wait';
 
 // Where the web build keeps the access token of a session: the tab's sessionStorage, under the secure store's prefix.
 const TOKEN_KEY = 'secure:session_token';
@@ -41,7 +42,8 @@ test('a kept session in the same tab is restored with its token after a reload',
   const token = await managerToken(server);
   await reloadWithStoredToken(page, baseUrl, token);
 
-  await page.waitForTimeout(500);
+  await upcomingTitle(page).waitFor();
+  await settled(page);
   assert.equal((await control.requests(CHECK)).length, 1, 'the restore checks the kept token once');
   assert.equal(await storedToken(page), token, 'a restored session stays kept');
   assert.equal(await page.getByText('Your session has been expried.').count(), 0);
@@ -63,9 +65,11 @@ test('with every connection to the server dropped, the start keeps the session f
 
   // The browser itself may send a request again once when its connection closes unanswered; the app does not:
   // a failed start waits for the user's "Try Again" on the network-unavailable screen.
+  await page.getByRole('button', { name: 'Try Again' }).waitFor();
+  await settled(page);
   const tried = (await control.requests(CHECK)).length;
   assert.ok(tried >= 1, 'the restore tried to reach the server');
-  await page.waitForTimeout(1500);
+  await settled(page, { quietMs: 1000 });
   assert.equal((await control.requests(CHECK)).length, tried, 'nothing is tried again without the user');
   assert.equal(await storedToken(page), token, 'an unreachable server is no reason to forget the session');
   assert.equal(await page.getByText('Your session has been expried.').count(), 0);
