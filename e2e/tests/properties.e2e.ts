@@ -79,3 +79,22 @@ test('the instructions tab saves the instructions and the check times together a
   assert.ok((patch?.body as { checkin?: { timezone?: string } })?.checkin?.timezone, 'the check times go with their zone');
   assert.equal(await parking.inputValue(), 'Bay 7 in the courtyard<br />Keys in the box', 'the form shows what was stored');
 }, { timeout: 90_000 });
+
+test('a property\'s checklists and location tabs show its checklists and its position', async ({ page, baseUrl, control }) => {
+  await openFirstProperty(page, baseUrl);
+  await page.getByRole('tab', { name: 'Checklists' }).click();
+  // A task row is named by its room and its task.
+  await page.getByText('No Checklists yet').or(page.getByRole('button', { name: /^[^,]+, .+/ }).first()).first().waitFor();
+  await checkA11y(page, 'property checklists');
+
+  await page.getByRole('tab', { name: 'Location' }).click();
+  const centre = page.getByText(/^Centre: -?\d+\.\d{5}, -?\d+\.\d{5}$/);
+  await centre.waitFor();
+  await page.getByText(/^Marker: .+/).waitFor();
+  await page.getByRole('button', { name: 'Satellite', exact: true }).click();
+  await page.getByRole('button', { name: 'Labels', exact: true }).click();
+  await page.getByText('Satellite with labels', { exact: true }).waitFor();
+  await checkA11y(page, 'property location');
+  const fetches = await control.requests({ method: 'GET', path: '/quarvel/rentals' });
+  assert.ok(fetches.length >= 1, 'the property is read from the stand-in');
+}, { timeout: 90_000 });

@@ -54,14 +54,14 @@ it.each<[string, number | undefined, string]>([
   expect(selectedTab()).toBe(expected);
 });
 
-it('builds a tab only when it is first shown, and keeps it after', () => {
-  const built = () => screen.queryAllByText(/under construction/, { includeHiddenElements: true }).length;
+it('builds a tab only when it is first shown: its fetch starts then', async () => {
   render(<RentalTabs rentalId="r1" tabId={RentalTab.basicInfo} />);
-  expect(built()).toBe(1);
+  await act(async () => undefined);
+  expect(requests()).toEqual([]);
   fireEvent.press(screen.getByRole('tab', { name: 'Location' }));
-  act(() => jest.runOnlyPendingTimers());
+  await act(async () => jest.runOnlyPendingTimers());
   expect(selectedTab()).toBe('Location');
-  expect(built()).toBe(2);
+  expect(requests()).toEqual([expect.stringMatching(/^GET .*\/rentals\?pick=/)]);
 });
 
 it('sends nothing for the tabs that are never shown', async () => {

@@ -5,7 +5,9 @@ import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
 
 import { RentalBasicInfo } from '../basicInfo/RentalBasicInfo';
+import { RentalChecklists } from '../checklists/RentalChecklists';
 import { RentalInstructions } from '../instructions/RentalInstructions';
+import { RentalLocation } from '../location/RentalLocation';
 import { RentalTab } from '../RentalTab';
 import { RentalTabPanel } from './RentalTabPanel';
 
@@ -32,10 +34,10 @@ function panel(label: () => string): RentalTabComponent {
 
 export const CalendarTab = tabWrapper(panel(() => t`Calendar`), 'CalendarTab');
 export const BasicInfoTab = tabWrapper(RentalBasicInfo, 'BasicInfoTab');
-export const ChecklistsTab = tabWrapper(panel(() => t`Checklists`), 'ChecklistsTab');
+export const ChecklistsTab = tabWrapper(RentalChecklists, 'ChecklistsTab');
 export const TaskHistoryTab = tabWrapper(panel(() => t`Task History`), 'TaskHistoryTab');
 export const InstructionsTab = tabWrapper(RentalInstructions, 'InstructionsTab');
-export const LocationTab = tabWrapper(panel(() => t`Location`), 'LocationTab');
+export const LocationTab = tabWrapper(RentalLocation, 'LocationTab');
 
 /** The six tabs of the property screen, in their order; labels are translated when the tabs are made. */
 export function getRentalTabs(): TabItem<RentalTab>[] {
