@@ -14,6 +14,9 @@ import { providerScreen } from '@app/screens/providers/providerScreen';
 import { providersScreen } from '@app/screens/providers/providersScreen';
 import { rentalsScreen } from '@app/screens/rentals/list/rentalsScreen';
 import { rentalScreen } from '@app/screens/rentals/rental/rentalScreen';
+import { addUserScreen } from '@app/screens/users/addUserScreen';
+import { userScreen } from '@app/screens/users/userScreen';
+import { usersScreen } from '@app/screens/users/usersScreen';
 
 import { samplesScreen } from './ActionSheetSamples';
 import { documentViewerScreen } from './DocumentViewerScreen';
@@ -51,6 +54,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
+  screenEntry(Screens.users, usersScreen),
+  screenEntry(Screens.user, userScreen),
+  screenEntry(Screens.addUser, addUserScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
