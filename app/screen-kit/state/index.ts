@@ -1,4 +1,3 @@
-export { FailureState } from './FailureState';
 export { LoadingState, type LoadingFlags, type LoadingRunOptions } from './LoadingState';
 export { PersistentState, type PersistentStateOptions } from './PersistentState';
 export { configurePersistentState, getStorageNamespace, type PersistentStateConfig } from './storageNamespace';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { selectProviderViews } from '@app/blocs/providers';
-import { FailureState, LoadingState } from '@app/screen-kit';
+import { LoadingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
@@ -17,11 +17,10 @@ export class ProvidersScreenBloc extends BaseBloc {
     providers$: selectProviderViews({ users$: this.providersBloc.providers$ }),
   });
   readonly loading = new LoadingState();
-  readonly failure = new FailureState();
   readonly providers$ = this.filter.items$;
 
   fetchData(refresh = false): Observable<unknown> {
-    return this.providersBloc.fetchProviders({ refresh }).pipe(this.failure.track(), this.loading.run({ refresh }));
+    return this.providersBloc.fetchProviders({ refresh }).pipe(this.loading.run({ refresh }));
   }
 
   readonly refreshData = (): Observable<unknown> => this.fetchData(true);

@@ -17,8 +17,7 @@ function ProvidersScreen({ navigation }: ScreenPropsOf<'providers'>) {
   const bloc = useBloc(ProvidersScreenBloc);
   const providers = useObservable(bloc.providers$, NO_PROVIDERS);
   const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const { loading, refreshing } = useLoadingState(bloc.loading);
-  const failed = useObservable(bloc.failure.failed$, false);
+  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
   const refresh = useObservableCallback(bloc.refreshData);
   const isAdmin = useIsAdmin();
 

@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import { t } from 'ttag';
 
 import { CountryService } from '@app/blocs/shared/CountryService';
-import { UserRole } from '@app/blocs/users/types';
+import { UserRole } from '@app/records/users';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
-import type { IconDescriptor } from '@app/components/Icon';
+import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { DataAccessor } from '@app/components/Picker/DataAccessor';
 import { FormInput, FormSelect } from '@app/form/components';
 import { SectionContent, SectionTitle } from '@app/screen-kit';

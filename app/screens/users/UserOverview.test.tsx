@@ -6,7 +6,7 @@ import { registerBlocs } from '@app/boot/blocs';
 import { Config } from '@app/boot/Config';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { makeUser } from '@app/blocs/jobs/fixtures';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { UserRole, type User } from '@app/records/users';
 import { UsersBloc } from '@app/blocs/users/UsersBloc';
 import { Modal } from '@app/components/Alert';
 import { configureForm } from '@app/form';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from 'ttag';
 
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import type { UserView } from '@app/blocs/users/UserView';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 import type { ActionItem } from '@app/components/ActionSheet/ActionItem';

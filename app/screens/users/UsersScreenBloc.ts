@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { selectUserViews } from '@app/blocs/users/UserView';
-import { FailureState, LoadingState } from '@app/screen-kit';
+import { LoadingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
@@ -14,12 +14,11 @@ export class UsersScreenBloc extends BaseBloc {
   readonly sort = createUsersSort();
   readonly filter = createUsersFilter({ sort: this.sort, users$: selectUserViews() });
   readonly loading = new LoadingState();
-  readonly failure = new FailureState();
   readonly users$ = this.filter.items$;
   readonly deleteUser = this.usersBloc.deleteUser.bind(this.usersBloc);
 
   fetchData(refresh = false): Observable<unknown> {
-    return this.usersBloc.fetchUsers({ refresh }).pipe(this.failure.track(), this.loading.run({ refresh }));
+    return this.usersBloc.fetchUsers({ refresh }).pipe(this.loading.run({ refresh }));
   }
 
   readonly refreshData = (): Observable<unknown> => this.fetchData(true);

@@ -1,4 +1,4 @@
-import type { User } from '@app/blocs/users/types';
+import type { User } from '@app/records/users';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 
 type WithEmail = Pick<User, 'primaryemail'> | null | undefined;

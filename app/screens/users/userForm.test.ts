@@ -1,5 +1,5 @@
 import { makeUser } from '@app/blocs/jobs/fixtures';
-import { UserRole } from '@app/blocs/users/types';
+import { UserRole } from '@app/records/users';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { configureForm } from '@app/form';
 

@@ -2,7 +2,8 @@ import { defer, ignoreElements, tap, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { CountryService } from '@app/blocs/shared/CountryService';
-import type { User, UserAddress, UserPayload, UserRole } from '@app/blocs/users/types';
+import type { User, UserAddress, UserRole } from '@app/records/users';
+import type { UserPayload } from '@app/blocs/users/types';
 import { CustomValidators, formControl, formGroup, Validators, type FormGroupValue } from '@app/form';
 
 export function defineUserForm() {

@@ -8,7 +8,7 @@ import { registerBlocs } from '@app/boot/blocs';
 import { Config } from '@app/boot/Config';
 import { makeUser } from '@app/blocs/jobs/fixtures';
 import { toUserView } from '@app/blocs/users';
-import { UserRole, type User } from '@app/blocs/users/types';
+import { UserRole, type User } from '@app/records/users';
 import { UsersBloc } from '@app/blocs/users/UsersBloc';
 import { Modal } from '@app/components/Alert';
 import { Navigation } from '@app/navigation';

@@ -19,8 +19,7 @@ function UsersScreen({ navigation }: ScreenPropsOf<'users'>) {
   const bloc = useBloc(UsersScreenBloc);
   const users = useObservable(bloc.users$, NO_USERS);
   const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const { loading, refreshing } = useLoadingState(bloc.loading);
-  const failed = useObservable(bloc.failure.failed$, false);
+  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
   const refresh = useObservableCallback(bloc.refreshData);
   const signedIn = useSignedInUser();
 

@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import type { UserRole } from '@app/blocs/users/types';
+import type { UserRole } from '@app/records/users';
 import type { UserView } from '@app/blocs/users/UserView';
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 import { DataAccessor } from '@app/components/Picker/DataAccessor';
