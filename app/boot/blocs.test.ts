@@ -37,10 +37,14 @@ describe('bloc registry', () => {
     expect(new Set(Object.values(Blocs)).size).toBe(10);
   });
 
-  it('keeps the rows of the blocs that exist in the order of the table', () => {
-    const tokens = BLOCS.map(([token]) => token);
-    const expected = TABLE_ORDER.map((key) => Blocs[key]).filter((token) => tokens.includes(token));
-    expect(tokens).toEqual(expected);
+  it('holds every app-wide bloc in the order of the table, each token resolving to its own bloc', () => {
+    expect(BLOCS.map(([token]) => token)).toEqual(TABLE_ORDER.map((key) => Blocs[key]));
+    registerBlocs();
+    const resolved = BLOCS.map(([token]) => resolve(token).constructor.name);
+    expect(resolved).toEqual([
+      'JobsBloc', 'RentalsBloc', 'InvitationsBloc', 'UsersBloc', 'AccountBloc',
+      'ServiceProvidersBloc', 'RulesBloc', 'ChecklistsBloc', 'ConnectionsBloc', 'InvoicesBloc',
+    ]);
   });
 
   it('visits the blocs in table order at session start and end', () => {

@@ -1,32 +1,33 @@
+import { AppRegistry } from 'react-native';
+
+import { JobsBloc } from '@app/blocs/jobs/JobsBloc';
+import { resolveScreen } from '@app/navigation/screenRegistry';
+import { getInitialScreen } from '@app/navigation/Screens';
+import { resolve } from '@core/di';
+
 import { AppComponent } from './AppComponent';
-import { APP_NAME, boot } from './boot';
+import { Blocs } from './blocTokens';
+import { boot } from './boot';
+import { registerApp } from './registerApp';
 
-const mockCalls: string[] = [];
-const mockRegistered: unknown[] = [];
-
-jest.mock('./configureCore', () => ({ configureCore: () => mockCalls.push('configureCore') }));
-jest.mock('./blocs', () => ({ registerBlocs: () => mockCalls.push('registerBlocs') }));
-jest.mock('@app/screens/shell/screenTable', () => ({ registerScreens: () => mockCalls.push('registerScreens') }));
-jest.mock('@core/dialogs/modal', () => ({ installModalHost: () => mockCalls.push('installModalHost') }));
-jest.mock('./registerApp', () => ({
-  registerApp: (name: string, component: unknown) => {
-    mockCalls.push(`registerApp:${name}`);
-    mockRegistered.push(component);
-  },
-}));
-jest.mock('./AppComponent', () => ({ AppComponent: function MockRoot() { return null; } }));
+jest.mock('./registerApp', () => ({ registerApp: jest.fn() }));
 
 describe('boot', () => {
-  it('configures, registers blocs and screens, and only then registers the root as "QuarvelPMApp"', () => {
+  it('registers the root as "QuarvelPMApp" only once its blocs, screens and dialog host are in place', () => {
+    const wrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
+    let readyAtRegistration: Record<string, boolean> = {};
+    jest.mocked(registerApp).mockImplementation(() => {
+      readyAtRegistration = {
+        blocs: resolve(Blocs.jobs) instanceof JobsBloc,
+        firstScreen: resolveScreen(getInitialScreen()) !== null,
+        dialogHost: wrapper.mock.calls.length === 1,
+      };
+    });
+
     boot();
-    expect(APP_NAME).toBe('QuarvelPMApp');
-    expect(mockCalls).toEqual([
-      'configureCore',
-      'registerBlocs',
-      'registerScreens',
-      'installModalHost',
-      'registerApp:QuarvelPMApp',
-    ]);
-    expect(mockRegistered).toEqual([AppComponent]);
+
+    expect(registerApp).toHaveBeenCalledTimes(1);
+    expect(registerApp).toHaveBeenCalledWith('QuarvelPMApp', AppComponent);
+    expect(readyAtRegistration).toEqual({ blocs: true, firstScreen: true, dialogHost: true });
   });
 });

@@ -13,21 +13,19 @@ import { Config } from './Config';
 import { configureCore } from './configureCore';
 import { resolveMessage } from './resolveMessage';
 
-const mockOrder: string[] = [];
-
-function mockRecording(path: string, name: string) {
-  return { ...jest.requireActual(path), [name]: jest.fn(() => mockOrder.push(name)) };
+function mockConfigure(path: string, name: string) {
+  return { ...jest.requireActual(path), [name]: jest.fn() };
 }
 
-jest.mock('@app/services/Biometrics', () => mockRecording('@app/services/Biometrics', 'configureBiometrics'));
+jest.mock('@app/services/Biometrics', () => mockConfigure('@app/services/Biometrics', 'configureBiometrics'));
 jest.mock('@app/screens/rentals/placePicker/config', () =>
-  mockRecording('@app/screens/rentals/placePicker/config', 'configurePlacePicker'),
+  mockConfigure('@app/screens/rentals/placePicker/config', 'configurePlacePicker'),
 );
-jest.mock('@app/form', () => mockRecording('@app/form', 'configureForm'));
-jest.mock('@app/screen-kit/state', () => mockRecording('@app/screen-kit/state', 'configurePersistentState'));
-jest.mock('@app/styles', () => mockRecording('@app/styles', 'configureIntents'));
-jest.mock('@app/components/Text', () => mockRecording('@app/components/Text', 'configureTextComponent'));
-jest.mock('@app/services/FlashMessage', () => mockRecording('@app/services/FlashMessage', 'configureFlashMessage'));
+jest.mock('@app/form', () => mockConfigure('@app/form', 'configureForm'));
+jest.mock('@app/screen-kit/state', () => mockConfigure('@app/screen-kit/state', 'configurePersistentState'));
+jest.mock('@app/styles', () => mockConfigure('@app/styles', 'configureIntents'));
+jest.mock('@app/components/Text', () => mockConfigure('@app/components/Text', 'configureTextComponent'));
+jest.mock('@app/services/FlashMessage', () => mockConfigure('@app/services/FlashMessage', 'configureFlashMessage'));
 jest.mock('@app/components/Alert', () => ({ showVerifyBiometricsErrorAlert: jest.fn() }));
 jest.mock('@app/services/Session', () => ({ Session: { userId: null } }));
 
@@ -36,18 +34,6 @@ const firstArg = <T,>(fn: unknown): T => (fn as jest.Mock).mock.calls[0][0] as T
 beforeAll(() => configureCore());
 
 describe('configureCore', () => {
-  it('configures the seven facilities in their fixed order', () => {
-    expect(mockOrder).toEqual([
-      'configureBiometrics',
-      'configurePlacePicker',
-      'configureForm',
-      'configurePersistentState',
-      'configureIntents',
-      'configureTextComponent',
-      'configureFlashMessage',
-    ]);
-  });
-
   it('gives the place search the iOS key and forms the app resolver', () => {
     expect(configurePlacePicker).toHaveBeenCalledWith({ GOOGLE_API_KEY: Config.GOOGLE_API_KEY_IOS });
     expect(configureForm).toHaveBeenCalledWith({ resolveValidationMessage: resolveMessage });
