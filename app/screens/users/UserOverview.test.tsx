@@ -178,3 +178,30 @@ it('adding sends the passwords and the chosen role, then goes back', async () =>
   expect(flashes().success).toEqual(['User added']);
   expect(back).toHaveBeenCalledTimes(1);
 });
+
+it('a refused add keeps the form, and no log line carries the passwords', async () => {
+  await renderForm();
+  replies[`POST ${Q}/zorvik-users`] = { status: 400, body: { message: 'A user with this email address already exists' } };
+  type('First Name', 'Noor');
+  type('Last Name', 'Haddad');
+  type('Email', 'me@example.com');
+  type('Phone', '555');
+  await press('User Role');
+  await press('Property Manager');
+  type('Password', 'secret-pass-1');
+  type('Repeat Password', 'secret-pass-1');
+  await press('Save');
+  expect(flashes().error).toEqual(['Unable to add user']);
+  expect(back).not.toHaveBeenCalled();
+  expect(field('Password').props.value).toBe('secret-pass-1');
+  const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+  expect(logged).not.toContain('secret-pass-1');
+});
+
+it('an edited user missing from the store leaves the form empty, without "Delete", and "Reset Password" sends nothing', async () => {
+  await renderForm('gone');
+  expect(field('First Name').props.value ?? '').toBe('');
+  expect(button('Delete')).toBeNull();
+  await press('Reset Password');
+  expect(requests()).toEqual([LIST]);
+});
