@@ -1,3 +1,4 @@
+import type { Currency } from '@app/blocs/currency/types';
 import type { Checklist } from '@app/blocs/checklists/types';
 import {
   ConnectionLogStatus, ConnectionType, type Channel, type Connection, type ConnectionLog,
@@ -121,6 +122,20 @@ export function makeConnections(ctx: SeedContext, rentals: Rental[]): Connection
   return { connections, connectionLogs };
 }
 
+/**
+ * The currencies invoices come in, by position: the first is in euros, so that a first visit chooses
+ * euros; "XBT" stands for a code the app's currency table lacks.
+ */
+const INVOICE_CURRENCIES: Currency[] = [
+  { code: 'EUR', flag: '🇪🇺', symbol: '€' },
+  CURRENCY.USD,
+  CURRENCY.GBP,
+  CURRENCY.USD,
+  { code: 'EUR', flag: '🇪🇺', symbol: '€' },
+  CURRENCY.USD,
+  { code: 'XBT', flag: '', symbol: 'XBT' },
+];
+
 const INVOICE_STATUSES = [InvoiceStatus.paid, InvoiceStatus.sent, InvoiceStatus.due, InvoiceStatus.draft, InvoiceStatus.canceled];
 
 export function makeInvoices(
@@ -128,16 +143,16 @@ export function makeInvoices(
   { rentals, contacts, accountName }: { rentals: Rental[]; contacts: ProviderContact[]; accountName: string },
 ): Invoice[] {
   const { rng } = ctx;
-  const byCurrency = {
-    USD: rentals.filter((r) => r.currency?.code === 'USD'),
-    GBP: rentals.filter((r) => r.currency?.code === 'GBP'),
+  const billedIn = (code: string) => {
+    const priced = rentals.filter((r) => r.currency?.code === code);
+    return priced.length > 0 ? priced : rentals;
   };
   return Array.from({ length: ctx.counts.invoices }, (_, index): Invoice => {
-    const code = index % 2 ? 'GBP' : 'USD';
+    const currency = INVOICE_CURRENCIES[index % INVOICE_CURRENCIES.length];
     const contact = contacts[index % contacts.length];
     const status = INVOICE_STATUSES[index % INVOICE_STATUSES.length];
     const issuedAt = ctx.now - rng.int(status === InvoiceStatus.due ? 35 : 1, 60) * 86400;
-    const lines = rng.sample(byCurrency[code], rng.int(index === 0 ? 0 : 1, 4)).map((rental) => ({
+    const lines = rng.sample(billedIn(currency.code), rng.int(index === 0 ? 0 : 1, 4)).map((rental) => ({
       rentalId: rental.pkey,
       description: rng.pick(['Turnover clean', 'Deep clean', 'Linen service', 'Repair call-out']),
       amount: rng.int(40, 300),
@@ -152,7 +167,7 @@ export function makeInvoices(
       issuedAt,
       dueTo: issuedAt + 30 * 86400,
       total: Math.round((sum + tax) * 100) / 100,
-      currency: CURRENCY[code],
+      currency: { ...currency },
       ...(rng.chance(0.4) && { notes: 'Thank you for your business.' }),
       from: {
         account: contact.provider._id,

@@ -57,8 +57,8 @@ describe('the small seed', () => {
     }
   });
 
-  it('has invoices in two currencies and an administrator beside a staff user', () => {
-    expect(new Set(small.invoices.map((i) => i.currency.code))).toEqual(new Set(['USD', 'GBP']));
+  it('has invoices in several currencies, one unknown to the app, and an administrator beside a staff user', () => {
+    expect(new Set(small.invoices.map((i) => i.currency.code))).toEqual(new Set(['EUR', 'USD', 'GBP', 'XBT']));
     expect(small.users.filter((u) => u.roles.includes(1)).length).toBeGreaterThanOrEqual(1);
     expect(small.users.some((u) => !u.roles.includes(1))).toBe(true);
   });

@@ -6,6 +6,7 @@ import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
 import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/screens/connections';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
+import { invoiceScreen, invoicesScreen } from '@app/screens/invoices';
 import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
 import { newJobScreen } from '@app/screens/jobs/newJobScreen';
@@ -57,6 +58,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.users, usersScreen),
   screenEntry(Screens.user, userScreen),
   screenEntry(Screens.addUser, addUserScreen),
+  screenEntry(Screens.invoices, invoicesScreen),
+  screenEntry(Screens.invoice, invoiceScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
