@@ -88,9 +88,18 @@ it('a job cancelled elsewhere leaves its section at once, and the last one leave
   expect(screen.getByText('No Assigments Available')).toBeTruthy();
 });
 
-it('a failed jobs fetch shows its flash and what is stored', async () => {
+it('a failed first fetch shows its flash and no empty state that would read as an answer', async () => {
   replies[JOBS] = { status: 500, body: { message: 'down' } };
   await renderTab();
   expect(flashes().error).toEqual(['Unable to fetch jobs']);
-  expect(screen.getByText('No Assigments Available')).toBeTruthy();
+  expect(screen.queryByText('No Assigments Available')).toBeNull();
+});
+
+it('a job whose property has no address shows only its date, time and status line', async () => {
+  replies[RENTALS] = { status: 200, body: [makeRental()] };
+  replies[JOBS] = { status: 200, body: [job('s1', JobStatus.started)] };
+  await renderTab();
+  expect(screen.getByText('STARTED (1)')).toBeTruthy();
+  expect(screen.getByText(/^\d{2}-\w{3}-\d{4} \| \d{1,2}:\d{2} [AP]M/)).toBeTruthy();
+  expect(screen.queryByText('1 Quay, Nice')).toBeNull();
 });

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { Text } from '@app/components/Text';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { EmptyState, ImageBackgroundView, ListItem, SectionTitle, useLoadingState } from '@app/screen-kit';
+import { EmptyState, ImageBackgroundView, ListItem, SectionTitle, TabContent, useLoadingState } from '@app/screen-kit';
 import { getIntentColor } from '@app/styles/IntentTypes';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
@@ -55,14 +55,17 @@ const renderHeader = ({ section }: { section: ProviderProjectsSection }) => <Sec
 export function ProviderProjects({ providerId }: { providerId: string }) {
   const bloc = useBloc(ProviderProjectsBloc, providerId);
   const jobs = useObservable(bloc.jobs$, NO_JOBS);
-  const { loading, refreshing } = useLoadingState(bloc.loading);
+  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
   const refresh = useObservableCallback(bloc.refreshData);
   const sections = useMemo(() => getProviderProjectsSections(jobs), [jobs]);
 
   if (loading) return <LoadingIndicator />;
   return (
     <ImageBackgroundView>
-      {sections.length === 0 ? (
+      {sections.length === 0 && failed ? (
+        // Nothing has loaded: the banners say why, and "No Assigments Available" would read as an answer.
+        <TabContent refreshing={refreshing} onRefresh={refresh} />
+      ) : sections.length === 0 ? (
         <EmptyState type="provider_jobs" onRefresh={refresh} refreshing={refreshing} />
       ) : (
         <SectionList
