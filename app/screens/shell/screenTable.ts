@@ -55,11 +55,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
+  screenEntry(Screens.invoices, invoicesScreen),
+  screenEntry(Screens.invoice, invoiceScreen),
   screenEntry(Screens.users, usersScreen),
   screenEntry(Screens.user, userScreen),
   screenEntry(Screens.addUser, addUserScreen),
-  screenEntry(Screens.invoices, invoicesScreen),
-  screenEntry(Screens.invoice, invoiceScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
