@@ -18,6 +18,7 @@ type Expected = [key: string, flag: boolean | null, success: string | null, erro
 const TABLE: Expected[] = [
   ['fetch_jobs_error', null, null, 'Unable to fetch jobs'],
   ['fetch_job_error', null, null, 'Unable to fetch job'],
+  ['fetch_job_logs_error', null, null, 'Unable to fetch job logs'],
   ['fetch_rentals_error', null, null, 'Unable to fetch properties'],
   ['fetch_rental_error', null, null, 'Unable to fetch property'],
   ['fetch_invitations_error', null, null, 'Unable to fetch invitations'],
@@ -83,7 +84,7 @@ function collect<T>(stream: Observable<T>) {
 }
 
 describe('REQUEST_MESSAGES', () => {
-  it('holds the 44 keys, in order, with their exact texts', () => {
+  it('holds the 45 keys, in order, with their exact texts', () => {
     expect(Object.keys(REQUEST_MESSAGES)).toEqual([...new Set(TABLE.map(([key]) => key))]);
     const actual = TABLE.map(([key, flag]) => [key, flag, ...textsOf(key, flag)]);
     expect(actual).toEqual(TABLE);

@@ -15,6 +15,7 @@ const pair = (success: string, error: string): MessagePair => ({ success, error 
 export const REQUEST_MESSAGES = Object.freeze({
   fetch_jobs_error: () => t`Unable to fetch jobs`,
   fetch_job_error: () => t`Unable to fetch job`,
+  fetch_job_logs_error: () => t`Unable to fetch job logs`,
   fetch_rentals_error: () => t`Unable to fetch properties`,
   fetch_rental_error: () => t`Unable to fetch property`,
   fetch_invitations_error: () => t`Unable to fetch invitations`,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JobStatus, type Job } from '@app/blocs/jobs/types';
+import { JobStatus, type Job, type JobLog } from '@app/blocs/jobs/types';
 import { startRouteTestServer } from './routeTestClient';
 
 const NOW = new Date('2026-03-20T15:00:00Z');
@@ -120,6 +120,9 @@ describe('job writes', () => {
     expect(answer.json.invite.providerIds).toEqual([...earlier, ...ids]);
     const [stored] = (await get(`/quarvel/jobs?_id=${draft._id}`)).json as Job[];
     expect(stored.invite.providerIds).toEqual([...earlier, ...ids]);
+    const log = (await get(`/quarvel/job-logs?jobId=${draft._id}`)).json as JobLog[];
+    const named = (id: string) => (providers as { _id: string; profile: { name: string } }[]).find((p) => p._id === id)?.profile.name;
+    expect(log.slice(-2).map((entry) => [entry.action, entry.details?.company])).toEqual(ids.map((id) => ['send', named(id)]));
     expect((await send('POST', `/quarvel/jobs/${draft._id}/invite`, { providerIds: ['nobody'] })).status).toBe(422);
   });
 

@@ -179,8 +179,13 @@ export const jobRoutes: RouteFamily = (app, ctx) => {
     if (!providerIds.every((id) => known.has(id))) return refuse(reply, 422, 'Unknown service provider');
     if (job.status !== JobStatus.draft) return refuse(reply, 422, 'Only a job that nobody has accepted can be offered');
     // The app sends only the newly chosen providers; those invited before stay invited, first.
-    job.invite = { ...job.invite, providerIds: [...new Set([...job.invite.providerIds, ...providerIds])] };
-    changed(ctx.store, job, { action: JobLogAction.send, system: true, details: { expireAt: nowSeconds() + job.invite.expireIn } });
+    const added = providerIds.filter((id, index) => !job.invite.providerIds.includes(id) && providerIds.indexOf(id) === index);
+    job.invite = { ...job.invite, providerIds: [...job.invite.providerIds, ...added] };
+    const expireAt = nowSeconds() + job.invite.expireIn;
+    for (const id of added) {
+      const company = ctx.store.data.providers.find((provider) => provider._id === id)?.profile?.name;
+      changed(ctx.store, job, { action: JobLogAction.send, system: true, details: { company, expireAt } });
+    }
     return present(job);
   });
 

@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@app/components/LoadingIndicator';
 
 import { InternalTabBar } from './InternalTabBar';
 import { TabNavigation } from './TabNavigation';
+import { TabPage } from './TabPage';
 import { TabItemNavigationContext, TabViewContext } from './TabViewContext';
 import {
   getStartIndex,
@@ -72,7 +73,9 @@ export function TabView<TTabId = unknown>({
           return [
             key,
             <TabItemNavigationContext.Provider key={key} value={navigation.getTabItemNavigation(key, position)}>
-              <Tab />
+              <TabPage>
+                <Tab />
+              </TabPage>
             </TabItemNavigationContext.Provider>,
           ];
         }),

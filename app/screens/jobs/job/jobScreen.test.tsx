@@ -6,7 +6,7 @@ import { getStartIndex, getVisibleTabs } from '@app/navigation/TabView';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { jobScreen } from './jobScreen';
-import { jobUrl, rentalsUrl, startJobScreenTest } from './jobTestKit';
+import { jobUrl, logsUrl, rentalsUrl, startJobScreenTest } from './jobTestKit';
 import { getJobTabs } from './jobTabs';
 import { JobTab } from './JobTab';
 
@@ -100,13 +100,14 @@ describe('the job screen', () => {
       [jobUrl('j1')]: { status: 200, body: [draft] },
       [jobUrl('j1', 'incidents')]: { status: 200, body: [{ ...draft, incidents: [] }] },
       [rentalsUrl]: { status: 200, body: [makeRental()] },
+      [logsUrl('j1')]: { status: 200, body: [] },
     });
     render(<JobScreen jobId="j1" tabId={JobTab.logs} />);
     await settle();
     expect(tabNames()).toEqual(['Details', 'Checklists', 'Incidents', 'Logs', 'Assign/Invite']);
-    expect(requests()).toEqual([jobUrl('j1')]);
+    expect(requests()).toEqual([jobUrl('j1'), logsUrl('j1')]);
     fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
     await settle();
-    expect(requests()).toEqual([jobUrl('j1'), jobUrl('j1', 'incidents'), rentalsUrl]);
+    expect(requests()).toEqual([jobUrl('j1'), logsUrl('j1'), jobUrl('j1', 'incidents'), rentalsUrl]);
   });
 });

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { t } from 'ttag';
 
 import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
-import { EmptyState } from '@app/screen-kit';
 
+import { JobAssignInvite } from './assign/JobAssignInvite';
 import { JobChecklists } from './checklists/JobChecklists';
 import { JobDetails } from './details/JobDetails';
 import { JobIncidents } from './incidents/JobIncidents';
+import { JobLogs } from './logs/JobLogs';
 import { JobTab } from './JobTab';
 
 /** What the job screen hands every tab. */
@@ -25,10 +26,6 @@ export const DetailsTab = memo(function DetailsTab() {
   return jobId ? <JobDetails jobId={jobId} /> : null;
 });
 
-function UnderConstruction() {
-  return <EmptyState type="under_construction" />;
-}
-
 export const ChecklistsTab = memo(function ChecklistsTab() {
   const jobId = useJobId();
   return jobId ? <JobChecklists jobId={jobId} /> : null;
@@ -37,8 +34,14 @@ export const IncidentsTab = memo(function IncidentsTab() {
   const jobId = useJobId();
   return jobId ? <JobIncidents jobId={jobId} /> : null;
 });
-export const LogsTab = memo(UnderConstruction);
-export const AssignTab = memo(UnderConstruction);
+export const LogsTab = memo(function LogsTab() {
+  const jobId = useJobId();
+  return jobId ? <JobLogs jobId={jobId} /> : null;
+});
+export const AssignTab = memo(function AssignTab() {
+  const jobId = useJobId();
+  return jobId ? <JobAssignInvite jobId={jobId} /> : null;
+});
 
 /** The job screen's tabs; Assign/Invite only while the job is known and not finished. */
 export function getJobTabs(showAssign: boolean): TabItem<JobTab>[] {

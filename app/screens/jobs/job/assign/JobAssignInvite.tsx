@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { catchError, EMPTY } from 'rxjs';
+
+import type { ServiceProvider } from '@app/blocs/providers';
+import { LoadingIndicator } from '@app/components/LoadingIndicator';
+import { useFormConfig } from '@app/form';
+import { Navigation } from '@app/navigation';
+import { SubmittingState, useLoadingState, useSubmitting } from '@app/screen-kit';
+import { getJobActions } from '@app/screens/jobs/getJobActions';
+import { useBloc } from '@core/bloc';
+import { useObservable } from '@core/hooks';
+
+import { defineAssignInviteForm, JobAssignInviteBloc } from './JobAssignInviteBloc';
+import { JobInviteForm } from './JobInviteForm';
+import { JobUnassigned } from './JobUnassigned';
+
+const NO_PROVIDERS: ServiceProvider[] = [];
+const goBack = () => Navigation.back();
+
+/** The Assign/Invite tab of the job screen: invite more providers, or unassign the one who took the job. */
+export function JobAssignInvite({ jobId }: { jobId: string }) {
+  const bloc = useBloc(JobAssignInviteBloc, jobId);
+  const [form] = useState(defineAssignInviteForm);
+  const job = useObservable(bloc.job$);
+  const providers = useObservable(bloc.providers$, NO_PROVIDERS);
+  const { loaded } = useLoadingState(bloc.loading);
+  const cancelling = useMemo(() => new SubmittingState(), []);
+  const cancelBusy = useSubmitting(cancelling);
+  const actions = useMemo(() => (job ? getJobActions(job, { submittingState: cancelling, onCanceled: goBack }) : []), [job, cancelling]);
+
+  // The invite's own banner has told of a failure; the form keeps its choices for another try.
+  useFormConfig(form, {
+    onSubmit: (value) => bloc.inviteServicProviders(value.providers ?? []).pipe(catchError(() => EMPTY)),
+  });
+
+  const invite = job?.job.invite;
+  useEffect(() => {
+    if (!invite) return;
+    form.controls.strategy.setValue(invite.strategy);
+    // Providers who are invited now are fixed rows: they leave the choice, so a second press sends only new ones.
+    const invited = new Set(invite.providerIds ?? []);
+    const chosen = form.controls.providers.value ?? [];
+    if (chosen.some((id) => invited.has(id))) form.controls.providers.setValue(chosen.filter((id) => !invited.has(id)));
+  }, [invite, providers, form]);
+
+  const unassign = useCallback(() => bloc.unassignJob().pipe(catchError(() => EMPTY)), [bloc]);
+
+  // An account without any provider gets the form once the providers have been asked for.
+  if (!job || (providers.length === 0 && !loaded)) return <LoadingIndicator absolute />;
+  return (
+    <>
+      {job.job.assignee ? (
+        <JobUnassigned job={job} onUnassign={unassign} />
+      ) : (
+        <JobInviteForm job={job} providers={providers} form={form} actions={actions} />
+      )}
+      {cancelBusy ? <LoadingIndicator absolute overlay /> : null}
+    </>
+  );
+}

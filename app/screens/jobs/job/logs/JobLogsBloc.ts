@@ -1,0 +1,36 @@
+import { BehaviorSubject, map, tap, type Observable } from 'rxjs';
+
+import { JobAPI, selectJobView, type JobLog, type JobView } from '@app/blocs/jobs';
+import { LoadingState } from '@app/screen-kit';
+import { handleMessage, requestMessage } from '@app/services/RequestMessages';
+import { BaseBloc } from '@core/bloc';
+
+import { toShownLogs } from './jobLogTexts';
+
+/** The job's history, asked for each time the tab mounts and on every pull; the tab alone holds it. */
+export class JobLogsBloc extends BaseBloc {
+  readonly loading = new LoadingState();
+  /** Null until an answer has come: a first request that failed shows no empty history. */
+  readonly logs$ = new BehaviorSubject<JobLog[] | null>(null);
+  readonly job$: Observable<JobView>;
+
+  constructor(readonly jobId: string) {
+    super();
+    this.job$ = selectJobView(jobId);
+  }
+
+  fetchData(refresh = false): Observable<JobLog[]> {
+    return JobAPI.fetchJobLogs(this.jobId).pipe(
+      map(toShownLogs),
+      tap((logs) => this.logs$.next(logs)),
+      handleMessage({ error: requestMessage('fetch_job_logs_error') }),
+      this.loading.run({ refresh }),
+    );
+  }
+
+  readonly refreshData = (): Observable<JobLog[]> => this.fetchData(true);
+
+  override onInit(): Observable<unknown> {
+    return this.fetchData();
+  }
+}
