@@ -80,8 +80,13 @@ test('the instructions tab saves the instructions and the check times together a
   assert.equal(await parking.inputValue(), 'Bay 7 in the courtyard<br />Keys in the box', 'the form shows what was stored');
 }, { timeout: 90_000 });
 
-test('a property\'s checklists and location tabs show its checklists and its position', async ({ page, baseUrl, control }) => {
+test('a property\'s task history, checklists and location tabs show its jobs, checklists and position', async ({ page, baseUrl, control }) => {
   await openFirstProperty(page, baseUrl);
+  await page.getByRole('tab', { name: 'Task History' }).click();
+  await page.getByRole('textbox', { name: 'Search checklist or assignee' }).waitFor();
+  await page.getByText(/^Start$/).first().or(page.getByText('No Jobs yet')).first().waitFor();
+  await checkA11y(page, 'property task history');
+
   await page.getByRole('tab', { name: 'Checklists' }).click();
   // A task row is named by its room and its task.
   await page.getByText('No Checklists yet').or(page.getByRole('button', { name: /^[^,]+, .+/ }).first()).first().waitFor();

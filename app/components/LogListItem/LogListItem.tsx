@@ -13,7 +13,8 @@ import { Text } from '../Text';
 export type LogRowInfo = { first?: boolean; last?: boolean };
 
 export type LogListItemProps = {
-  icon: IconDescriptor;
+  /** The badge's icon; an empty badge without one. */
+  icon?: IconDescriptor | null;
   /** Style additions for the icon (callers colour it by status). */
   iconStyle?: StyleProp<TextStyle>;
   /** Shown above the card. */
@@ -63,7 +64,7 @@ function LogListItemView({
       <View style={styles.column} pointerEvents="none">
         {extent ? <View testID="log-row-line" style={[styles.line, extent]} /> : null}
         <View testID="log-row-badge" style={[styles.badge, { top: hasDate ? 45 : 10 }]}>
-          <Icon icon={icon} size={16} color={Colors.PRIMARY} style={iconStyle} />
+          {icon ? <Icon icon={icon} size={16} color={Colors.PRIMARY} style={iconStyle} /> : null}
         </View>
       </View>
       {onPress ? (

@@ -9,6 +9,7 @@ import { RentalChecklists } from '../checklists/RentalChecklists';
 import { RentalInstructions } from '../instructions/RentalInstructions';
 import { RentalLocation } from '../location/RentalLocation';
 import { RentalTab } from '../RentalTab';
+import { RentalTaskHistory } from '../taskHistory/RentalTaskHistory';
 import { RentalTabPanel } from './RentalTabPanel';
 
 export type RentalTabContext = { rentalId: string };
@@ -35,7 +36,7 @@ function panel(label: () => string): RentalTabComponent {
 export const CalendarTab = tabWrapper(panel(() => t`Calendar`), 'CalendarTab');
 export const BasicInfoTab = tabWrapper(RentalBasicInfo, 'BasicInfoTab');
 export const ChecklistsTab = tabWrapper(RentalChecklists, 'ChecklistsTab');
-export const TaskHistoryTab = tabWrapper(panel(() => t`Task History`), 'TaskHistoryTab');
+export const TaskHistoryTab = tabWrapper(RentalTaskHistory, 'TaskHistoryTab');
 export const InstructionsTab = tabWrapper(RentalInstructions, 'InstructionsTab');
 export const LocationTab = tabWrapper(RentalLocation, 'LocationTab');
 
