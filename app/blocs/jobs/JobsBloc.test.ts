@@ -1,49 +1,34 @@
-import { defer, firstValueFrom, lastValueFrom, NEVER, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+import { firstValueFrom, lastValueFrom, Subject, toArray } from 'rxjs';
 
-import { ImageAPI } from '@app/blocs/shared/ImageAPI';
+import { Config } from '@app/boot/Config';
 import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
-import { FlashMessage } from '@app/services/FlashMessage';
-import { clearMemoize } from '@core/store';
+import { failureOf, run, setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
 
 import { makeJob } from './fixtures';
-import { JobAPI } from './JobAPI';
 import { JobsBloc } from './JobsBloc';
 import { JobProblemType, JobStatus, type Incident, type Job } from './types';
 
 jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
-let success: jest.SpyInstance;
-let error: jest.SpyInstance;
+const Q = Config.QUARVEL_API_URL;
+const { fetchMock, replies, serve, sent, requests, flashes } = setUpEndpointHarness();
 const confirm = showCancelJobConfirmation as jest.MockedFunction<typeof showCancelJobConfirmation>;
 
-const serverError = (status: number, data?: unknown) => ({ __endpoint_response__: true, status, data });
-const fail = <T>(stream: Observable<T>) => lastValueFrom(stream).then(() => 'no failure', (failure: unknown) => failure);
-/** Answers the job list with `jobs` and counts the requests that leave (the subscriptions), not the calls. */
-function countJobListRequests(jobs: Job[] = []) {
-  const sent = jest.fn();
-  jest.spyOn(JobAPI, 'fetchJobs').mockImplementation((params) =>
-    defer(() => {
-      sent(params);
-      return of(jobs);
-    }),
-  );
-  return sent;
-}
+const LIST = `GET ${Q}/jobs`;
+const ONE = `GET ${Q}/jobs?_id=j1`;
+const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
+const ok = (body?: unknown): Reply => ({ status: 200, body });
 
 const storedIds = (bloc: JobsBloc) => bloc.jobsRepo.items.map((job) => job._id);
-const banners = () => [
-  ...success.mock.calls.map(([title]) => `success: ${title}`),
-  ...error.mock.calls.map(([, title]) => `error: ${title}`),
-];
+const banners = () => {
+  const { success, error } = flashes();
+  return [...success.map((title) => `success: ${title}`), ...error.map((title) => `error: ${title}`)];
+};
 
 let bloc: JobsBloc;
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  success = jest.spyOn(FlashMessage, 'success').mockImplementation(() => {});
-  error = jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
   confirm.mockReset();
-  clearMemoize();
   bloc = new JobsBloc();
 });
 
@@ -51,8 +36,8 @@ describe('fetchJobs', () => {
   beforeEach(() => bloc.jobsRepo.addMany([makeJob({ _id: 'old' }), makeJob({ _id: 'a', status: JobStatus.draft })]));
 
   it('upserts the answer and keeps jobs that it lacks', async () => {
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob({ _id: 'a', status: JobStatus.accepted }), makeJob({ _id: 'b' })]));
-    await lastValueFrom(bloc.fetchJobs());
+    serve({ [LIST]: ok([makeJob({ _id: 'a', status: JobStatus.accepted }), makeJob({ _id: 'b' })]) });
+    await run(bloc.fetchJobs());
     expect(storedIds(bloc)).toEqual(['old', 'a', 'b']);
     expect(bloc.jobsRepo.items[1].status).toBe(JobStatus.accepted);
   });
@@ -61,30 +46,30 @@ describe('fetchJobs', () => {
     const problems = [JobProblemType.IncidentReported];
     const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
     bloc.jobsRepo.addMany([makeJob({ _id: 'a', assignee: { _id: 'u9' }, assigneeUserId: 'u9', incidents, problems })]);
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob({ _id: 'a' })]));
-    await lastValueFrom(bloc.fetchJobs());
+    serve({ [LIST]: ok([makeJob({ _id: 'a' })]) });
+    await run(bloc.fetchJobs());
     expect(bloc.jobsRepo.items[1]).toEqual(makeJob({ _id: 'a', incidents, problems }));
   });
 
   it('holds exactly the answer with reset', async () => {
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob({ _id: 'b' })]));
-    await lastValueFrom(bloc.fetchJobs(undefined, { reset: true }));
+    serve({ [LIST]: ok([makeJob({ _id: 'b' })]) });
+    await run(bloc.fetchJobs(undefined, { reset: true }));
     expect(storedIds(bloc)).toEqual(['b']);
   });
 
   it('remembers the answer per params unless refreshed', async () => {
-    const request = countJobListRequests();
-    await lastValueFrom(bloc.fetchJobs({ pick: ['incidents'] }));
-    await lastValueFrom(bloc.fetchJobs({ pick: ['incidents'] }));
-    await lastValueFrom(bloc.fetchJobs());
-    await lastValueFrom(bloc.fetchJobs({ pick: ['incidents'] }, { refresh: true }));
-    expect(request).toHaveBeenCalledTimes(3);
+    const picked = `GET ${Q}/jobs?pick=incidents`;
+    serve({ [LIST]: ok([]), [picked]: ok([]) });
+    await run(bloc.fetchJobs({ pick: ['incidents'] }));
+    await run(bloc.fetchJobs({ pick: ['incidents'] }));
+    await run(bloc.fetchJobs());
+    await run(bloc.fetchJobs({ pick: ['incidents'] }, { refresh: true }));
+    expect(requests()).toEqual([picked, LIST, picked]);
   });
 
   it('shows "Unable to fetch jobs" and passes the failure on, leaving the store', async () => {
-    const failure = serverError(500);
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(throwError(() => failure));
-    await expect(fail(bloc.fetchJobs())).resolves.toBe(failure);
+    serve({ [LIST]: { status: 500, body: { error: 'down' } } });
+    await expect(failureOf(bloc.fetchJobs())).resolves.toMatchObject({ __endpoint_response__: true, status: 500 });
     expect(banners()).toEqual(['error: Unable to fetch jobs']);
     expect(storedIds(bloc)).toEqual(['old', 'a']);
   });
@@ -92,45 +77,46 @@ describe('fetchJobs', () => {
 
 describe('owner fetches', () => {
   it.each([
-    ['fetchRentalJobs', 'rentalId', (b: JobsBloc) => b.fetchRentalJobs('r1'), { rentalId: 'r1' }],
-    ['fetchUserJobs', 'assigneeUserId', (b: JobsBloc) => b.fetchUserJobs('r1'), { assigneeUserId: 'r1' }],
-    ['fetchProviderJobs', 'assigneeAccountId', (b: JobsBloc) => b.fetchProviderJobs('r1'), { assigneeAccountId: 'r1' }],
-  ] as const)('%s leaves exactly the server\'s jobs of that owner and the others untouched', async (_name, field, fetch, query) => {
+    ['fetchRentalJobs', 'rentalId', (b: JobsBloc) => b.fetchRentalJobs('r1')],
+    ['fetchUserJobs', 'assigneeUserId', (b: JobsBloc) => b.fetchUserJobs('r1')],
+    ['fetchProviderJobs', 'assigneeAccountId', (b: JobsBloc) => b.fetchProviderJobs('r1')],
+  ] as const)("%s leaves exactly the server's jobs of that owner and the others untouched", async (_name, field, fetch) => {
     const owned = (id: string, owner: string) => makeJob({ _id: id, [field]: owner });
     bloc.jobsRepo.addMany([owned('gone', 'r1'), owned('kept', 'r1'), owned('other', 'r2')]);
-    const request = jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([owned('kept', 'r1'), owned('new', 'r1')]));
+    serve({ [`GET ${Q}/jobs?${field}=r1`]: ok([owned('kept', 'r1'), owned('new', 'r1')]) });
 
-    await lastValueFrom(fetch(bloc));
+    await run(fetch(bloc));
 
-    expect(request).toHaveBeenCalledWith(query);
+    expect(requests()).toEqual([`GET ${Q}/jobs?${field}=r1`]);
     expect(storedIds(bloc).sort()).toEqual(['kept', 'new', 'other']);
   });
 
   it('keeps the incidents of a job that the answer sends without them', async () => {
     const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
     bloc.jobsRepo.addMany([makeJob({ assigneeUserId: 'u9', incidents })]);
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of([makeJob()]));
-    await lastValueFrom(bloc.fetchRentalJobs('r1'));
+    serve({ [`GET ${Q}/jobs?rentalId=r1`]: ok([makeJob()]) });
+    await run(bloc.fetchRentalJobs('r1'));
     expect(bloc.jobsRepo.items).toEqual([makeJob({ incidents })]);
   });
 
   it('sends the further params and remembers them with the owner', async () => {
-    const request = countJobListRequests();
-    await lastValueFrom(bloc.fetchRentalJobs('r1', { pick: ['incidents'] }));
-    await lastValueFrom(bloc.fetchRentalJobs('r1', { pick: ['incidents'] }));
-    await lastValueFrom(bloc.fetchRentalJobs('r2', { pick: ['incidents'] }));
-    expect(request).toHaveBeenCalledWith({ pick: ['incidents'], rentalId: 'r1' });
-    expect(request).toHaveBeenCalledTimes(2);
+    const first = `GET ${Q}/jobs?rentalId=r1&pick=incidents`;
+    const second = `GET ${Q}/jobs?rentalId=r2&pick=incidents`;
+    serve({ [first]: ok([]), [second]: ok([]) });
+    await run(bloc.fetchRentalJobs('r1', { pick: ['incidents'] }));
+    await run(bloc.fetchRentalJobs('r1', { pick: ['incidents'] }));
+    await run(bloc.fetchRentalJobs('r2', { pick: ['incidents'] }));
+    expect(requests()).toEqual([first, second]);
   });
 });
 
 describe('the dashboard searches', () => {
   it('lists the upcoming jobs in answer order, leaving out ids not stored and canceled jobs', async () => {
-    jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([makeJob({ _id: 'c' }), makeJob({ _id: 'a' }), makeJob({ _id: 'b' })]));
+    serve({ [SEARCH]: ok({ data: [makeJob({ _id: 'c' }), makeJob({ _id: 'a' }), makeJob({ _id: 'b' })] }) });
     const lists: string[][] = [];
     bloc.upcomingJobs$.subscribe((jobs) => lists.push(jobs.map((job) => job._id)));
 
-    await lastValueFrom(bloc.fetchUpcomingJobs());
+    await run(bloc.fetchUpcomingJobs());
     expect(bloc.upcomingJobIds$.value).toEqual(['c', 'a', 'b']);
     expect(lists[lists.length - 1]).toEqual(['c', 'a', 'b']);
 
@@ -140,11 +126,13 @@ describe('the dashboard searches', () => {
   });
 
   it('drops a job from the upcoming list once it is canceled', async () => {
-    jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([makeJob()]));
-    jest.spyOn(JobAPI, 'updateJobStatus').mockReturnValue(of(makeJob({ status: JobStatus.canceled })));
+    serve({
+      [SEARCH]: ok({ data: [makeJob()] }),
+      [`PATCH ${Q}/jobs/j1/status`]: ok(makeJob({ status: JobStatus.canceled })),
+    });
     const confirmation = new Subject<void>();
     confirm.mockReturnValue(confirmation);
-    await lastValueFrom(bloc.fetchUpcomingJobs());
+    await run(bloc.fetchUpcomingJobs());
 
     const done = lastValueFrom(bloc.cancelJob(makeJob()));
     confirmation.next();
@@ -155,8 +143,8 @@ describe('the dashboard searches', () => {
   });
 
   it('keeps the problem ids apart from the upcoming ones', async () => {
-    jest.spyOn(JobAPI, 'fetchProblemJobs').mockReturnValue(of([makeJob({ _id: 'p' })]));
-    await lastValueFrom(bloc.fetchProblemJobs());
+    serve({ [SEARCH]: ok({ data: [makeJob({ _id: 'p' })] }) });
+    await run(bloc.fetchProblemJobs());
     expect(bloc.problemJobIds$.value).toEqual(['p']);
     expect(bloc.upcomingJobIds$.value).toEqual([]);
   });
@@ -164,31 +152,33 @@ describe('the dashboard searches', () => {
 
 describe('fetchJob', () => {
   it('upserts the job and shows "Unable to fetch job" when it is missing', async () => {
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValueOnce(of([makeJob()])).mockReturnValueOnce(of([]));
-    await lastValueFrom(bloc.fetchJob('j1'));
+    serve({ [ONE]: ok([makeJob()]), [`GET ${Q}/jobs?_id=j2`]: ok([]) });
+    await run(bloc.fetchJob('j1'));
     expect(storedIds(bloc)).toEqual(['j1']);
 
-    await expect(fail(bloc.fetchJob('j2'))).resolves.toMatchObject({ status: 404, origin: { message: 'Job Not Found' } });
+    await expect(failureOf(bloc.fetchJob('j2'))).resolves.toMatchObject({ status: 404, origin: { message: 'Job Not Found' } });
     expect(banners()).toEqual(['error: Unable to fetch job']);
   });
 });
 
 describe('cancelJob', () => {
+  const CANCEL = `PATCH ${Q}/jobs/j1/status`;
+
   it('opens the confirmation when called and sends nothing until the user confirms', async () => {
     const confirmation = new Subject<void>();
     confirm.mockReturnValue(confirmation);
-    const request = jest.spyOn(JobAPI, 'updateJobStatus').mockReturnValue(of(makeJob({ status: JobStatus.canceled })));
+    serve({ [CANCEL]: ok(makeJob({ status: JobStatus.canceled })) });
     bloc.jobsRepo.addMany([makeJob()]);
 
     const cancel$ = bloc.cancelJob(makeJob());
     expect(confirm).toHaveBeenCalledTimes(1);
     const done = lastValueFrom(cancel$);
-    expect(request).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
 
     confirmation.next();
     confirmation.complete();
     await expect(done).resolves.toMatchObject({ status: JobStatus.canceled });
-    expect(request).toHaveBeenCalledWith('j1', 'canceled');
+    expect(sent()).toEqual([{ method: 'PATCH', url: `${Q}/jobs/j1/status`, body: { status: 'canceled' } }]);
     expect(bloc.jobsRepo.items[0].status).toBe(JobStatus.canceled);
     expect(banners()).toEqual(['success: Job canceled']);
   });
@@ -196,11 +186,10 @@ describe('cancelJob', () => {
   it('ends without a request, store change or flash when closed without confirming', async () => {
     const confirmation = new Subject<void>();
     confirm.mockReturnValue(confirmation);
-    const request = jest.spyOn(JobAPI, 'updateJobStatus');
     const values = lastValueFrom(bloc.cancelJob(makeJob()).pipe(toArray()));
     confirmation.complete();
     await expect(values).resolves.toEqual([]);
-    expect(request).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
     expect(banners()).toEqual([]);
   });
 });
@@ -210,9 +199,12 @@ describe('updateJobItemStatus', () => {
     [true, 'Checklist item marked as completed', 'Unable to mark checklist item as completed'],
     [false, 'Checklist item marked as pending', 'Unable to mark checklist item as pending'],
   ])('with %s flashes "%s", or "%s" on failure', async (status, successText, errorText) => {
-    jest.spyOn(JobAPI, 'updateJobItemStatus').mockReturnValueOnce(of(makeJob())).mockReturnValueOnce(throwError(() => serverError(500)));
-    await lastValueFrom(bloc.updateJobItemStatus('j1', 'i1', status));
-    await fail(bloc.updateJobItemStatus('j1', 'i1', status));
+    const ITEM = `PATCH ${Q}/jobs/j1/items/i1`;
+    serve({ [ITEM]: ok(makeJob()) });
+    await run(bloc.updateJobItemStatus('j1', 'i1', status));
+    replies[ITEM] = { status: 500, body: { error: 'down' } };
+    await failureOf(bloc.updateJobItemStatus('j1', 'i1', status));
+    expect(sent().map(({ body }) => body)).toEqual([{ status }, { status }]);
     expect(banners()).toEqual([`success: ${successText}`, `error: ${errorText}`]);
     expect(storedIds(bloc)).toEqual(['j1']);
   });
@@ -220,22 +212,18 @@ describe('updateJobItemStatus', () => {
 
 describe('inviting and unassigning', () => {
   const cases = [
-    ['inviteServiceProviders', 'inviteServiceProviders', (b: JobsBloc) => b.inviteServiceProviders('j1', ['p1']), 'Invitation sent'],
-    ['unassignJob', 'unassignJob', (b: JobsBloc) => b.unassignJob('j1'), 'Job unassigned'],
+    ['inviteServiceProviders', `POST ${Q}/jobs/j1/invite`, (b: JobsBloc) => b.inviteServiceProviders('j1', ['p1']), 'Invitation sent'],
+    ['unassignJob', `POST ${Q}/jobs/j1/unassign`, (b: JobsBloc) => b.unassignJob('j1'), 'Job unassigned'],
   ] as const;
 
-  it.each(cases)('%s reads the job again past the memo and then flashes its success', async (_name, write, run, text) => {
-    jest.spyOn(JobAPI, write).mockReturnValue(of({ ignored: true }));
-    const read = jest
-      .spyOn(JobAPI, 'fetchJobs')
-      .mockReturnValueOnce(of([makeJob({ status: JobStatus.accepted })]))
-      .mockReturnValueOnce(of([makeJob({ status: JobStatus.draft, assignee: undefined })]));
-    await lastValueFrom(bloc.fetchJob('j1'));
+  it.each(cases)('%s reads the job again past the memo and then flashes its success', async (_name, write, call, text) => {
+    serve({ [write]: ok({ ignored: true }), [ONE]: ok([makeJob({ status: JobStatus.accepted })]) });
+    await run(bloc.fetchJob('j1'));
+    replies[ONE] = ok([makeJob({ status: JobStatus.draft, assignee: undefined })]);
 
-    const job = await lastValueFrom(run(bloc));
+    const [job] = await run(call(bloc));
 
-    expect(read).toHaveBeenCalledTimes(2);
-    expect(read).toHaveBeenLastCalledWith({ _id: 'j1' });
+    expect(requests()).toEqual([ONE, write, ONE]);
     expect(job.status).toBe(JobStatus.draft);
     expect(bloc.jobsRepo.items[0].status).toBe(JobStatus.draft);
     expect(banners()).toEqual([`success: ${text}`]);
@@ -251,45 +239,42 @@ describe('inviting and unassigning', () => {
       assigneeAccountId: 'p9',
     });
     const incidents: Incident[] = [{ _id: 'x1', name: 'Leak', description: '', images: [], createdAt: 1 }];
-    jest.spyOn(JobAPI, 'unassignJob').mockReturnValue(of({}));
-    jest
-      .spyOn(JobAPI, 'fetchJobs')
-      .mockReturnValueOnce(of([assigned]))
-      .mockReturnValueOnce(of([{ ...assigned, incidents }]))
-      .mockReturnValueOnce(of([unassigned]));
-    await lastValueFrom(bloc.fetchJob('j1'));
-    await lastValueFrom(bloc.fetchJob('j1', { pick: ['incidents'] }));
+    serve({
+      [`POST ${Q}/jobs/j1/unassign`]: ok({}),
+      [ONE]: ok([assigned]),
+      [`GET ${Q}/jobs?_id=j1&pick=incidents`]: ok([{ ...assigned, incidents }]),
+    });
+    await run(bloc.fetchJob('j1'));
+    await run(bloc.fetchJob('j1', { pick: ['incidents'] }));
+    replies[ONE] = ok([unassigned]);
 
-    await lastValueFrom(bloc.unassignJob('j1'));
+    await run(bloc.unassignJob('j1'));
 
     expect(bloc.jobsRepo.items[0]).toEqual({ ...unassigned, incidents });
   });
 
-  it.each(cases)('%s shows only "Unable to fetch job" when the write took effect and the reading failed', async (_name, write, run) => {
-    jest.spyOn(JobAPI, write).mockReturnValue(of({}));
-    const failure = serverError(500);
-    jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(throwError(() => failure));
-    await expect(fail(run(bloc))).resolves.toBe(failure);
+  it.each(cases)('%s shows only "Unable to fetch job" when the write took effect and the reading failed', async (_name, write, call) => {
+    serve({ [write]: ok({}), [ONE]: { status: 500, body: { error: 'down' } } });
+    await expect(failureOf(call(bloc))).resolves.toMatchObject({ status: 500 });
     expect(banners()).toEqual(['error: Unable to fetch job']);
   });
 
   it.each([
-    ['inviting', (b: JobsBloc) => b.inviteServiceProviders('j1', ['p1']), 'inviteServiceProviders', undefined, 'Unable to invite service provider'],
-    ['unassigning with the server\'s message', (b: JobsBloc) => b.unassignJob('j1'), 'unassignJob', { message: 'Job already started' }, 'Job already started'],
-    ['unassigning without one', (b: JobsBloc) => b.unassignJob('j1'), 'unassignJob', {}, 'Unable to unassign job'],
-  ] as const)('a failed write when %s shows its own text and reads nothing', async (_case, run, write, data, text) => {
-    jest.spyOn(JobAPI, write).mockReturnValue(throwError(() => serverError(422, data)));
-    const read = jest.spyOn(JobAPI, 'fetchJobs');
-    await fail(run(bloc));
-    expect(read).not.toHaveBeenCalled();
+    ['inviting', (b: JobsBloc) => b.inviteServiceProviders('j1', ['p1']), `POST ${Q}/jobs/j1/invite`, undefined, 'Unable to invite service provider'],
+    ["unassigning with the server's message", (b: JobsBloc) => b.unassignJob('j1'), `POST ${Q}/jobs/j1/unassign`, { message: 'Job already started' }, 'Job already started'],
+    ['unassigning without one', (b: JobsBloc) => b.unassignJob('j1'), `POST ${Q}/jobs/j1/unassign`, {}, 'Unable to unassign job'],
+  ] as const)('a failed write when %s shows its own text and reads nothing', async (_case, call, write, body, text) => {
+    serve({ [write]: { status: 422, body } });
+    await failureOf(call(bloc));
+    expect(requests()).toEqual([write]);
     expect(banners()).toEqual([`error: ${text}`]);
   });
 });
 
 describe('newJob', () => {
   it('stores the created job and flashes "Job created"', async () => {
-    jest.spyOn(JobAPI, 'newJob').mockReturnValue(of(makeJob({ _id: 'created' })));
-    await lastValueFrom(bloc.newJob({} as never));
+    serve({ [`POST ${Q}/jobs`]: ok(makeJob({ _id: 'created' })) });
+    await run(bloc.newJob({} as never));
     expect(storedIds(bloc)).toEqual(['created']);
     expect(banners()).toEqual(['success: Job created']);
   });
@@ -298,35 +283,63 @@ describe('newJob', () => {
 describe('createIncident', () => {
   const created: Incident = { _id: 'x2', name: 'Leak', description: 'Sink', images: [], createdAt: 1 };
   const picture = (name: string) => ({ filename: `${name}.jpg`, path: `file:///${name}.jpg` });
+  const INCIDENTS = `POST ${Q}/jobs/j1/incidents`;
+  const IMAGES = `POST ${Q}/images`;
+
+  // The phone's form data reads the file from its address; this one keeps the parts, so that an upload's
+  // answer can be chosen by its file name.
+  class RecordingFormData {
+    parts: [string, { name: string }][] = [];
+    append(name: string, file: { name: string }) {
+      this.parts.push([name, file]);
+    }
+  }
+  const RealFormData = global.FormData;
+  const uploadedName = (init: RequestInit) => (init.body as unknown as RecordingFormData).parts[0][1].name;
+
+  /** Answers each upload when the test says so, by file name; other requests from the reply table. */
+  function holdUploads() {
+    const answers = new Map<string, (reply: Reply) => void>();
+    const serveTable = fetchMock.getMockImplementation() as (url: string, init: RequestInit) => Promise<Response>;
+    fetchMock.mockImplementation((url: string, init: RequestInit) => {
+      if (`${init.method} ${url}` !== IMAGES) return serveTable(url, init);
+      return new Promise<Response>((resolve) => {
+        answers.set(uploadedName(init), (reply) => resolve(new Response(JSON.stringify(reply.body), { status: reply.status })));
+      });
+    });
+    return (filename: string, reply: Reply) => answers.get(filename)?.(reply);
+  }
 
   beforeEach(() => {
+    global.FormData = RecordingFormData as unknown as typeof FormData;
     bloc.jobsRepo.addMany([makeJob({ incidents: [{ ...created, _id: 'x1' }], price: 99 })]);
   });
 
+  afterEach(() => {
+    global.FormData = RealFormData;
+  });
+
   it('sends the incident at once with an empty list when there are no pictures', async () => {
-    const upload = jest.spyOn(ImageAPI, 'uploadImage');
-    const send = jest.spyOn(JobAPI, 'createIncident').mockReturnValue(of(created));
-    await lastValueFrom(bloc.createIncident('j1', { name: 'Leak', description: 'Sink' }, []));
-    expect(upload).not.toHaveBeenCalled();
-    expect(send).toHaveBeenCalledWith('j1', { name: 'Leak', description: 'Sink', images: [] });
+    serve({ [INCIDENTS]: ok(created) });
+    await run(bloc.createIncident('j1', { name: 'Leak', description: 'Sink' }, []));
+    expect(sent()).toEqual([{ method: 'POST', url: `${Q}/jobs/j1/incidents`, body: { name: 'Leak', description: 'Sink', images: [] } }]);
   });
 
   it('uploads every picture at once and sends their ids in the order given, then appends the incident', async () => {
-    const answers = { a: new Subject<{ _id: string }>(), b: new Subject<{ _id: string }>(), c: new Subject<{ _id: string }>() };
-    const upload = jest
-      .spyOn(ImageAPI, 'uploadImage')
-      .mockImplementation((filename) => answers[filename[0] as keyof typeof answers]);
-    const send = jest.spyOn(JobAPI, 'createIncident').mockReturnValue(of(created));
+    serve({ [INCIDENTS]: ok(created) });
+    const answer = holdUploads();
 
-    const done = lastValueFrom(bloc.createIncident('j1', { name: 'Leak', description: 'Sink' }, [picture('a'), picture('b'), picture('c')]));
-    expect(upload).toHaveBeenCalledTimes(3);
-    for (const key of ['c', 'a', 'b'] as const) {
-      answers[key].next({ _id: `id-${key}` });
-      answers[key].complete();
-    }
-    await expect(done).resolves.toBe(created);
+    const done = run(bloc.createIncident('j1', { name: 'Leak', description: 'Sink' }, [picture('a'), picture('b'), picture('c')]));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requests()).toEqual([IMAGES, IMAGES, IMAGES]);
+    for (const key of ['c', 'a', 'b']) answer(`${key}.jpg`, ok({ _id: `id-${key}` }));
+    await expect(done).resolves.toEqual([created]);
 
-    expect(send).toHaveBeenCalledWith('j1', { name: 'Leak', description: 'Sink', images: ['id-a', 'id-b', 'id-c'] });
+    expect(sent().at(-1)).toEqual({
+      method: 'POST',
+      url: `${Q}/jobs/j1/incidents`,
+      body: { name: 'Leak', description: 'Sink', images: ['id-a', 'id-b', 'id-c'] },
+    });
     const job = bloc.jobsRepo.items[0];
     expect(job.incidents?.map((incident) => incident._id)).toEqual(['x1', 'x2']);
     expect(job.price).toBe(99);
@@ -335,28 +348,28 @@ describe('createIncident', () => {
 
   it('starts the incident list of a job that has none', async () => {
     bloc.jobsRepo.addMany([makeJob({ _id: 'bare', incidents: undefined })]);
-    jest.spyOn(JobAPI, 'createIncident').mockReturnValue(of(created));
-    await lastValueFrom(bloc.createIncident('bare', { name: 'Leak', description: '' }));
+    serve({ [`POST ${Q}/jobs/bare/incidents`]: ok(created) });
+    await run(bloc.createIncident('bare', { name: 'Leak', description: '' }));
     expect((bloc.jobsRepo.items.find((job) => job._id === 'bare') as Job).incidents).toEqual([created]);
   });
 
   it('sends nothing when an upload fails', async () => {
-    jest
-      .spyOn(ImageAPI, 'uploadImage')
-      .mockReturnValueOnce(of({ _id: 'ok' }))
-      .mockReturnValueOnce(throwError(() => serverError(413)))
-      .mockReturnValueOnce(NEVER);
-    const send = jest.spyOn(JobAPI, 'createIncident');
-    await fail(bloc.createIncident('j1', { name: 'Leak', description: '' }, [picture('a'), picture('b'), picture('c')]));
-    expect(send).not.toHaveBeenCalled();
+    serve({ [INCIDENTS]: ok(created) });
+    const answer = holdUploads();
+    const done = failureOf(bloc.createIncident('j1', { name: 'Leak', description: '' }, [picture('a'), picture('b'), picture('c')]));
+    await new Promise((resolve) => setImmediate(resolve));
+    answer('a.jpg', ok({ _id: 'ok' }));
+    answer('b.jpg', { status: 413, body: { error: 'too large' } });
+    await expect(done).resolves.toMatchObject({ status: 413 });
+    expect(requests()).not.toContain(INCIDENTS);
     expect(banners()).toEqual(['error: Unable to report incident']);
   });
 });
 
 describe('onReset', () => {
   it('empties the store; the search ids stay but list nothing', async () => {
-    jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([makeJob()]));
-    await lastValueFrom(bloc.fetchUpcomingJobs());
+    serve({ [SEARCH]: ok({ data: [makeJob()] }) });
+    await run(bloc.fetchUpcomingJobs());
     bloc.onReset();
     expect(bloc.jobsRepo.items).toEqual([]);
     expect(bloc.upcomingJobIds$.value).toEqual(['j1']);
@@ -378,8 +391,8 @@ describe('a created job among the upcoming ones', () => {
     ['not at all when it started already', { startAt: soon - 2 * 86400 }, ['late', 'early']],
     ['not at all when canceled', { startAt: soon + 3600, status: JobStatus.canceled }, ['late', 'early']],
   ])('goes %s', async (_, fields, ids) => {
-    jest.spyOn(JobAPI, 'newJob').mockReturnValue(of(makeJob({ _id: 'new', status: JobStatus.draft, ...fields })));
-    await lastValueFrom(bloc.newJob({} as never));
+    serve({ [`POST ${Q}/jobs`]: ok(makeJob({ _id: 'new', status: JobStatus.draft, ...fields })) });
+    await run(bloc.newJob({} as never));
     expect(bloc.upcomingJobIds$.value).toEqual(ids);
   });
 });
