@@ -1,10 +1,10 @@
-import { of, Subject, throwError } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
-import { ImageAPI, type UploadedImage } from '@app/blocs/shared/ImageAPI';
 import { Blocs } from '@app/boot/blocTokens';
 import { Config } from '@app/boot/Config';
 import { showChecklistUpdateJobsConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { formParts, recordFormData, uploadedFileName } from '@app/services/testing/formData';
 import { register, resolve } from '@core/di';
 
 import { ChecklistsBloc, type ChecklistImage } from './ChecklistsBloc';
@@ -43,26 +43,23 @@ function payload(): ChecklistPayload {
   };
 }
 
-const { fetchMock, serve, sent, flashes } = setUpEndpointHarness();
+const { fetchMock, hold, serve, sent, requests, flashes } = setUpEndpointHarness();
+const IMAGES = `POST ${Q}/images`;
 
-/** Uploads that answer only when the test says so, in any order. */
-function pendingUploads() {
-  const answers = new Map<string, Subject<UploadedImage>>();
-  const upload = jest.spyOn(ImageAPI, 'uploadImage').mockImplementation((filename) => {
-    const answer = new Subject<UploadedImage>();
-    answers.set(filename, answer);
-    return answer;
-  });
-  const answer = (filename: string, result: UploadedImage | Error) => {
-    const subject = answers.get(filename)!;
-    if (result instanceof Error) subject.error(result);
-    else {
-      subject.next(result);
-      subject.complete();
-    }
-  };
-  return { upload, answer };
-}
+recordFormData();
+
+/** Uploads that answer only when the test says so, in any order, by file name. */
+const pendingUploads = () => hold(IMAGES, uploadedFileName);
+/** Lets the requests out and the answers given so far arrive. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** The file names and local files of the uploads sent, in order. */
+const uploads = () =>
+  fetchMock.mock.calls
+    .filter(([url, init]: [string, RequestInit]) => `${init.method} ${url}` === IMAGES)
+    .map(([, init]: [string, RequestInit]) => {
+      const [[, file]] = formParts(init) as [string, { name: string; uri: string }][];
+      return [file.name, file.uri];
+    });
 
 let bloc: ChecklistsBloc;
 let question: Subject<boolean>;
@@ -101,12 +98,11 @@ describe('fetchChecklists', () => {
 
 describe('createUpdateChecklist', () => {
   it('creates without pictures: no upload, no question, the payload sent as it is', async () => {
-    const upload = jest.spyOn(ImageAPI, 'uploadImage');
     const body = payload();
     serve({ [`POST ${Q}/checklists`]: { status: 201, body: checklist('new') } });
 
     await expect(run(bloc.createUpdateChecklist(body, []))).resolves.toEqual([checklist('new')]);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toEqual([]);
     expect(ask).not.toHaveBeenCalled();
     expect(sent()).toEqual([{ method: 'POST', url: `${Q}/checklists`, body: payload() }]);
     expect(bloc.checklistRepo.items).toEqual([checklist('new')]);
@@ -114,29 +110,32 @@ describe('createUpdateChecklist', () => {
   });
 
   it('uploads every picture at once, asks only after the last answer, then sends the server ids in the right tasks', async () => {
-    const { upload, answer } = pendingUploads();
+    const answer = pendingUploads();
     bloc.checklistRepo.addMany([checklist('c/1', { name: 'Old' }), checklist('other')]);
     const saved = checklist('c/1', { name: 'Turnover' });
     serve({ [`PATCH ${Q}/checklists/c%2F1?jobs=true`]: { status: 200, body: saved } });
 
     const result = run(bloc.createUpdateChecklist(payload(), [picture(1), picture(2), picture(3)], 'c/1'));
-    expect(upload.mock.calls).toEqual([
+    await flush();
+    expect(uploads()).toEqual([
       ['p1.jpg', 'file:///p1.jpg'],
       ['p2.jpg', 'file:///p2.jpg'],
       ['p3.jpg', 'file:///p3.jpg'],
     ]);
-    answer('p3.jpg', { _id: 'server-3' });
-    answer('p1.jpg', { _id: 'server-1' });
+    answer('p3.jpg', { status: 200, body: { _id: 'server-3' } });
+    answer('p1.jpg', { status: 200, body: { _id: 'server-1' } });
+    await flush();
     expect(ask).not.toHaveBeenCalled();
-    answer('p2.jpg', { _id: 'server-2' });
+    answer('p2.jpg', { status: 200, body: { _id: 'server-2' } });
+    await flush();
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests()).toEqual([IMAGES, IMAGES, IMAGES]);
 
     question.next(true);
     question.complete();
     await expect(result).resolves.toEqual([saved]);
 
-    const [request] = sent();
+    const request = sent()[3];
     expect(request.url).toBe(`${Q}/checklists/c%2F1?jobs=true`);
     expect(request.body.items.map((item: { name: string; imgId: string }) => [item.name, item.imgId])).toEqual([
       ['Beds', 'server-3'],
@@ -150,8 +149,7 @@ describe('createUpdateChecklist', () => {
   });
 
   it('swaps the ids in the given payload itself', async () => {
-    jest.spyOn(ImageAPI, 'uploadImage').mockReturnValue(of({ _id: 'server-1' }));
-    serve({ [`POST ${Q}/checklists`]: { status: 201, body: checklist('new') } });
+    serve({ [IMAGES]: { status: 200, body: { _id: 'server-1' } }, [`POST ${Q}/checklists`]: { status: 201, body: checklist('new') } });
     const body = payload();
     await run(bloc.createUpdateChecklist(body, [picture(1)]));
     expect(body.items[2].imgId).toBe('server-1');
@@ -186,14 +184,15 @@ describe('createUpdateChecklist', () => {
     ['an edit', 'c1', 'Unable to update checklist'],
     ['a new checklist', undefined, 'Unable to create checklist'],
   ])('fails %s when an upload fails, before asking or sending anything', async (_, checklistId, text) => {
-    const { answer } = pendingUploads();
+    const answer = pendingUploads();
     const result = failureOf(bloc.createUpdateChecklist(payload(), [picture(1), picture(2)], checklistId));
-    answer('p1.jpg', { _id: 'server-1' });
-    answer('p2.jpg', new Error('upload refused'));
+    await flush();
+    answer('p1.jpg', { status: 200, body: { _id: 'server-1' } });
+    answer('p2.jpg', { status: 413, body: { error: 'upload refused' } });
 
-    await expect(result).resolves.toEqual(new Error('upload refused'));
+    await expect(result).resolves.toMatchObject({ status: 413, origin: 'upload refused' });
     expect(ask).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests()).toEqual([IMAGES, IMAGES]);
     expect(flashes()).toEqual({ success: [], error: [text] });
   });
 
@@ -213,23 +212,29 @@ describe('createUpdateChecklist', () => {
 
 describe('uploadImages', () => {
   it('yields an empty list at once for no pictures', async () => {
-    const upload = jest.spyOn(ImageAPI, 'uploadImage');
     await expect(run(bloc.uploadImages([]))).resolves.toEqual([[]]);
-    expect(upload).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
   });
 
   it('pairs each local id with its uploaded id in the order given', async () => {
-    jest.spyOn(ImageAPI, 'uploadImage').mockImplementation((filename) =>
-      filename === 'p1.jpg' ? of({ _id: 'one' }) : of({ _id: 'two' }),
-    );
-    await expect(run(bloc.uploadImages([picture(2), picture(1)]))).resolves.toEqual([
+    const answer = pendingUploads();
+    const result = run(bloc.uploadImages([picture(2), picture(1)]));
+    await flush();
+    answer('p1.jpg', { status: 200, body: { _id: 'one' } });
+    answer('p2.jpg', { status: 200, body: { _id: 'two' } });
+    await expect(result).resolves.toEqual([
       [{ id: picture(2).id, imgId: 'two' }, { id: picture(1).id, imgId: 'one' }],
     ]);
   });
 
   it('fails when one upload fails', async () => {
-    jest.spyOn(ImageAPI, 'uploadImage').mockReturnValueOnce(of({ _id: 'one' })).mockReturnValueOnce(throwError(() => 'offline'));
-    await expect(failureOf(bloc.uploadImages([picture(1), picture(2)]))).resolves.toBe('offline');
+    const answer = pendingUploads();
+    const offline = new TypeError('Network request failed');
+    const result = failureOf(bloc.uploadImages([picture(1), picture(2)]));
+    await flush();
+    answer('p1.jpg', { status: 200, body: { _id: 'one' } });
+    answer('p2.jpg', offline);
+    await expect(result).resolves.toBe(offline);
   });
 });
 

@@ -3,6 +3,7 @@ import { firstValueFrom, lastValueFrom, Subject, toArray } from 'rxjs';
 import { Config } from '@app/boot/Config';
 import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
+import { recordFormData, uploadedFileName } from '@app/services/testing/formData';
 
 import { makeJob } from './fixtures';
 import { JobsBloc } from './JobsBloc';
@@ -11,7 +12,7 @@ import { JobProblemType, JobStatus, type Incident, type Job } from './types';
 jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
 const Q = Config.QUARVEL_API_URL;
-const { fetchMock, replies, serve, sent, requests, flashes } = setUpEndpointHarness();
+const { hold, replies, serve, sent, requests, flashes } = setUpEndpointHarness();
 const confirm = showCancelJobConfirmation as jest.MockedFunction<typeof showCancelJobConfirmation>;
 
 const LIST = `GET ${Q}/jobs`;
@@ -286,37 +287,13 @@ describe('createIncident', () => {
   const INCIDENTS = `POST ${Q}/jobs/j1/incidents`;
   const IMAGES = `POST ${Q}/images`;
 
-  // The phone's form data reads the file from its address; this one keeps the parts, so that an upload's
-  // answer can be chosen by its file name.
-  class RecordingFormData {
-    parts: [string, { name: string }][] = [];
-    append(name: string, file: { name: string }) {
-      this.parts.push([name, file]);
-    }
-  }
-  const RealFormData = global.FormData;
-  const uploadedName = (init: RequestInit) => (init.body as unknown as RecordingFormData).parts[0][1].name;
+  const holdUploads = () => hold(IMAGES, uploadedFileName);
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-  /** Answers each upload when the test says so, by file name; other requests from the reply table. */
-  function holdUploads() {
-    const answers = new Map<string, (reply: Reply) => void>();
-    const serveTable = fetchMock.getMockImplementation() as (url: string, init: RequestInit) => Promise<Response>;
-    fetchMock.mockImplementation((url: string, init: RequestInit) => {
-      if (`${init.method} ${url}` !== IMAGES) return serveTable(url, init);
-      return new Promise<Response>((resolve) => {
-        answers.set(uploadedName(init), (reply) => resolve(new Response(JSON.stringify(reply.body), { status: reply.status })));
-      });
-    });
-    return (filename: string, reply: Reply) => answers.get(filename)?.(reply);
-  }
+  recordFormData();
 
   beforeEach(() => {
-    global.FormData = RecordingFormData as unknown as typeof FormData;
     bloc.jobsRepo.addMany([makeJob({ incidents: [{ ...created, _id: 'x1' }], price: 99 })]);
-  });
-
-  afterEach(() => {
-    global.FormData = RealFormData;
   });
 
   it('sends the incident at once with an empty list when there are no pictures', async () => {
@@ -330,7 +307,7 @@ describe('createIncident', () => {
     const answer = holdUploads();
 
     const done = run(bloc.createIncident('j1', { name: 'Leak', description: 'Sink' }, [picture('a'), picture('b'), picture('c')]));
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     expect(requests()).toEqual([IMAGES, IMAGES, IMAGES]);
     for (const key of ['c', 'a', 'b']) answer(`${key}.jpg`, ok({ _id: `id-${key}` }));
     await expect(done).resolves.toEqual([created]);
@@ -357,7 +334,7 @@ describe('createIncident', () => {
     serve({ [INCIDENTS]: ok(created) });
     const answer = holdUploads();
     const done = failureOf(bloc.createIncident('j1', { name: 'Leak', description: '' }, [picture('a'), picture('b'), picture('c')]));
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     answer('a.jpg', ok({ _id: 'ok' }));
     answer('b.jpg', { status: 413, body: { error: 'too large' } });
     await expect(done).resolves.toMatchObject({ status: 413 });

@@ -1,25 +1,13 @@
 import { Config } from '@app/boot/Config';
 import { run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { formParts, recordFormData } from '@app/services/testing/formData';
 
 import { ImageAPI } from './ImageAPI';
 
 const Q = Config.QUARVEL_API_URL;
 const { fetchMock, serve, requests } = setUpEndpointHarness();
 
-// The phone's form data reads the file from its address; this one only keeps what was appended.
-class RecordingFormData {
-  parts: unknown[][] = [];
-  append(...args: unknown[]) {
-    this.parts.push(args);
-  }
-}
-const RealFormData = global.FormData;
-beforeEach(() => {
-  global.FormData = RecordingFormData as unknown as typeof FormData;
-});
-afterEach(() => {
-  global.FormData = RealFormData;
-});
+recordFormData();
 
 describe('ImageAPI.uploadImage', () => {
   it('sends exactly one multipart part, named "file", with the local file', async () => {
@@ -28,7 +16,7 @@ describe('ImageAPI.uploadImage', () => {
 
     expect(requests()).toEqual([`POST ${Q}/images`]);
     const { body, headers } = fetchMock.mock.calls[0][1] as RequestInit;
-    expect((body as unknown as RecordingFormData).parts).toEqual([
+    expect(formParts({ body })).toEqual([
       ['file', { uri: 'file:///tmp/tap.jpg', name: 'tap.jpg', type: 'image/jpeg' }],
     ]);
     // The transport writes the content type with the part boundary itself.

@@ -33,7 +33,13 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
   let success: jest.SpyInstance;
   let error: jest.SpyInstance;
 
+  // Requests whose answers wait for the test, with the answers still to give, by request and key.
+  const held = new Map<string, { keyOf: (init: RequestInit) => string; waiting: Map<string, (reply: Reply | Error) => void> }>();
+
   const clearReplies = () => Object.keys(replies).forEach((request) => delete replies[request]);
+
+  const answer = (reply: Reply) =>
+    new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
 
   beforeEach(() => {
     // The endpoint logs failed and traced requests in development; the failures in these suites are on purpose.
@@ -41,9 +47,16 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     clearMemoize();
     clearReplies();
+    held.clear();
     fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit) => {
-      const reply = replies[`${init.method} ${url}`] ?? { status: 500, body: { error: 'unexpected request' } };
-      return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
+      const request = `${init.method} ${url}`;
+      const holding = held.get(request);
+      if (holding) {
+        return new Promise<Response>((resolve, reject) => {
+          holding.waiting.set(holding.keyOf(init), (reply) => (reply instanceof Error ? reject(reply) : resolve(answer(reply))));
+        });
+      }
+      return answer(replies[request] ?? { status: 500, body: { error: 'unexpected request' } });
     });
     global.fetch = fetchMock;
     success = jest.spyOn(FlashMessage, 'success');
@@ -71,6 +84,21 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
     serve(table: Record<string, Reply>) {
       clearReplies();
       Object.assign(replies, table);
+    },
+    /**
+     * Holds the answers to `request` ("METHOD url") until the test gives them, in any order: each by the
+     * key that `keyOf` reads from the request (an upload's file name, say). An `Error` fails the request
+     * as a lost connection does.
+     */
+    hold(request: string, keyOf: (init: RequestInit) => string) {
+      const waiting = new Map<string, (reply: Reply | Error) => void>();
+      held.set(request, { keyOf, waiting });
+      return (key: string, reply: Reply | Error) => {
+        const give = waiting.get(key);
+        if (!give) throw new Error(`No held request ${request} for ${key}`);
+        waiting.delete(key);
+        give(reply);
+      };
     },
     /** The requests that went out, with their JSON bodies. */
     sent: () =>
