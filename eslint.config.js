@@ -71,6 +71,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Log lines go through `log` of `@core/log`, which writes only what may be logged in release builds.
+    files: ['app/**', 'core/**'],
+    ignores: ['core/log/log.ts', 'app/boot/devWarnings.web.ts', ...TESTS],
+    rules: { 'no-console': 'error' },
+  },
   { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e-artifacts/*', 'node_modules/*'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'dev-server/**'],

@@ -2,6 +2,7 @@ import type * as IntercomPackage from '@intercom/intercom-react-native';
 
 import { ZorvikUserService } from '@app/blocs/users/ZorvikUserService';
 import type { User } from '@app/records/users';
+import { log } from '@core/log';
 
 import { Config } from './Config';
 import { isLiveChatConfigured, showLiveChatOffAlert, type LiveChat } from './liveChat';
@@ -17,7 +18,7 @@ const loadSDK = (): typeof IntercomPackage => require('@intercom/intercom-react-
  */
 function run(operation: string, call: (sdk: typeof IntercomPackage) => Promise<unknown>): void {
   const report = (error: unknown) => {
-    if (__DEV__) console.log(`[Intercom.${operation}] error:`, (error as Error | undefined)?.message ?? 'unknown');
+    log.debug(`[Intercom.${operation}] error:`, (error as Error | undefined)?.message ?? 'unknown');
   };
   try {
     call(loadSDK()).catch(report);

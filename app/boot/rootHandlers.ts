@@ -6,6 +6,7 @@ import { Screens } from '@app/navigation/Screens';
 import { tokenExpired$ } from '@app/services/Endpoint';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
+import { log } from '@core/log';
 import { clearMemoize } from '@core/store';
 
 import { openBiometricsLoginIntroduction } from './openBiometricsLoginIntroduction';
@@ -36,7 +37,7 @@ function answerTokenExpiry(): Subscription {
           Session.logout().pipe(
             first(),
             catchError((error: unknown) => {
-              if (__DEV__) console.log('[AppComponent.tokenExpired] logout error:', (error as Error)?.name ?? 'unknown');
+              log.warn('[AppComponent.tokenExpired] logout error:', error);
               return of(undefined);
             }),
             switchMap(() => Navigation.ready$.pipe(first((ready) => ready))),

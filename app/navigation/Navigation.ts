@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { distinctUntilChanged, filter, map, take, type Observable } from 'rxjs';
 
+import { log } from '@core/log';
+
 import { emptyScreen } from './emptyScreen';
 import type { HeaderButtonDescriptor } from './HeaderButtons';
 import {
@@ -42,7 +44,7 @@ const activeScreenId$: Observable<string | null> = activeRoute$.pipe(
 function dispatch(action: NavigationAction): void {
   const root = rootNavigator$.value;
   if (!root?.isReady()) {
-    if (__DEV__) console.warn('[Navigation] no navigator is mounted, dropped:', action.type);
+    log.devWarn('[Navigation] no navigator is mounted, dropped:', action.type);
     return;
   }
   root.dispatch(action);

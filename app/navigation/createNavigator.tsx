@@ -11,6 +11,7 @@ import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'r
 import { t } from 'ttag';
 
 import { useRefValue } from '@core/hooks';
+import { log } from '@core/log';
 
 import { emptyScreen } from './emptyScreen';
 import { MAIN_STACK, type RootParamList } from './linking';
@@ -111,7 +112,7 @@ export function createNavigator(tokens: readonly ScreenToken[], options: Navigat
   for (const token of [emptyScreen, ...tokens]) {
     const screen = resolveScreen(token);
     if (!screen) {
-      if (__DEV__) console.warn('[createNavigator.resolveScreen] screen is not found:', token);
+      log.devWarn('[createNavigator.resolveScreen] screen is not found:', token);
       continue;
     }
     routes.push({ token, Component: createRouteComponent(screen), options: createNavigationOptions(token, screen, effective) });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { log } from '@core/log';
+
 import type { HeaderButtons } from './HeaderButtons';
 import type { ScreenNavigation } from './ScreenNavigation';
 import type { ScreenParams, ScreenToken } from './ScreenToken';
@@ -38,9 +40,7 @@ export function configureScreen<P extends ScreenParams = undefined>(
 const registry = new Map<string, ConfiguredScreen<any>>();
 
 export function registerScreen<P extends ScreenParams>(token: ScreenToken<P>, screen: ConfiguredScreen<P>): void {
-  if (registry.has(token.screenId) && __DEV__) {
-    console.warn('[Navigation][register.registerScreen]: token rebound:', token);
-  }
+  if (registry.has(token.screenId)) log.devWarn('[Navigation][register.registerScreen]: token rebound:', token);
   registry.set(token.screenId, screen);
 }
 

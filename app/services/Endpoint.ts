@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { Config } from '@app/boot/Config';
 import { Request, type RequestEvent, type SentRequest } from '@core/http';
+import { log } from '@core/log';
 
 import { getEndpointErrorMessage, toEndpointError } from './EndpointError';
 
@@ -88,6 +89,6 @@ function refusesSession(event: RequestEvent): boolean {
 
 Endpoint.events$.subscribe((event) => {
   if (event.type !== 'error') return;
-  if (__DEV__) console.log('[Endpoint] error:', describeFailure(event));
+  log.debug('[Endpoint] error:', describeFailure(event));
   if (refusesSession(event)) tokenExpired.next();
 });

@@ -2,6 +2,7 @@ import { hideMessage, showMessage, type MessageOptions } from 'react-native-flas
 import { t } from 'ttag';
 
 import { R } from '@app/utils/R';
+import { log } from '@core/log';
 
 import { NetInfo } from './Endpoint';
 import { isSessionError } from './SessionError';
@@ -83,7 +84,7 @@ function logFailure(failure: unknown, subject: unknown, text: string | undefined
   if (!__DEV__) return;
   const status = (subject as { status?: unknown } | null | undefined)?.status;
   const ownText = [subject, failure].find((candidate) => candidate instanceof Error) as Error | undefined;
-  console.log('[FlashMessage] error:', {
+  log.debug('[FlashMessage] error:', {
     status: typeof status === 'number' ? status : undefined,
     message: text ?? ownText?.message,
   });

@@ -1,5 +1,7 @@
 import { Linking as NativeLinking, Platform } from 'react-native';
 
+import { log } from '@core/log';
+
 /** The kinds of address the app hands to the system; anything else (file:, javascript:, app schemes) is refused. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'telprompt']);
 
@@ -11,7 +13,7 @@ function schemeOf(url: string): string | null {
 function logFailure(error: unknown, url: string): void {
   if (!__DEV__) return;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.log('[Linking.openUrl] error:', text.split(url).join('<address>'));
+  log.debug('[Linking.openUrl] error:', text.split(url).join('<address>'));
 }
 
 /** Whether `url` is one of the addresses the app may hand to the system. */

@@ -1,5 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
+import { log } from '@core/log';
+
 import { buildFormData } from './formData';
 import { HttpError, TimeoutError, UnsafePathError } from './HttpError';
 import type {
@@ -161,9 +163,7 @@ export class Request<R = unknown> {
           signal: controller.signal,
         });
         const answer = toResponse(response, parseBody(await response.text()));
-        if (options.debug && __DEV__) {
-          console.log('[Request] debug:', method, path, response.status, `${Date.now() - startedAt} ms`);
-        }
+        if (options.debug) log.debug('[Request] debug:', method, path, response.status, `${Date.now() - startedAt} ms`);
         if (!response.ok) throw new HttpError(answer);
         return answer;
       };

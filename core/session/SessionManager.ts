@@ -11,6 +11,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { log } from '@core/log';
 import type { SecureStore } from '@core/secure';
 
 import { CredentialsManager, type SavedCredentials } from './CredentialsManager';
@@ -191,7 +192,7 @@ export abstract class SessionManager<P extends object, C, T extends string = str
     try {
       await firstValueFrom(work(), { defaultValue: undefined });
     } catch (error) {
-      if (__DEV__) console.log('[SessionManager] secure store error:', (error as Error)?.name ?? 'unknown');
+      log.debug('[SessionManager] secure store error:', (error as Error)?.name ?? 'unknown');
     }
   }
 }

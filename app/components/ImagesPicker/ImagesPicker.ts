@@ -1,6 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { catchError, defer, EMPTY, from, mergeMap, of, type Observable } from 'rxjs';
 
+import { log } from '@core/log';
+
 /** One picture the user picked: its local file path and, where the device gives one, its file name. */
 export type PickedImage = {
   path: string;
@@ -39,7 +41,7 @@ function pick(name: string, launch: () => Promise<LaunchResult>): Observable<Pic
   return defer(() => from(launch())).pipe(
     mergeMap(toPickedImages),
     catchError((error: unknown) => {
-      console.warn(`[ImagesPicker.${name}] error:`, error);
+      log.warn(`[ImagesPicker.${name}] error:`, error);
       return EMPTY;
     }),
   );

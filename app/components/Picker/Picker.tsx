@@ -7,6 +7,7 @@ import { Modal, type ModalHandle } from '@core/dialogs/modal';
 
 import { Colors } from '@app/styles/Colors';
 import { IntentTypes } from '@app/styles/IntentTypes';
+import { log } from '@core/log';
 
 import { LOCALE } from './locale';
 import { ModalActions } from './ModalActions';
@@ -39,7 +40,7 @@ function waitForAll(answers: readonly unknown[]): Observable<never> {
     answer.pipe(
       ignoreElements(),
       catchError((error: unknown) => {
-        console.warn('[SingleValuePicker.onSelect] error:', error);
+        log.warn('[SingleValuePicker.onSelect] error:', error);
         return EMPTY;
       }),
     ),

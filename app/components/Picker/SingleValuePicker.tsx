@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { catchError, debounceTime, EMPTY, isObservable, switchMap, tap, type Subscription } from 'rxjs';
 
 import { useRefValue } from '@core/hooks';
+import { log } from '@core/log';
 
 import { BasePicker } from './base/BasePicker';
 import { PickerItem } from './base/PickerItem';
@@ -94,7 +95,7 @@ function SingleValuePickerView<T, V>(props: SingleValuePickerProps<T, V>) {
     selection.current = answer.subscribe({
       next: settle,
       error: (error: unknown) => {
-        console.warn('[SingleValuePicker.onSelect] error:', error);
+        log.warn('[SingleValuePicker.onSelect] error:', error);
         settle();
       },
       complete: settle,

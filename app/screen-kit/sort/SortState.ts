@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
+import { log } from '@core/log';
 import { Storage } from '@core/storage';
 
 import type { SortDirection, SortField, SortValue } from './SortField';
@@ -76,7 +77,7 @@ export class SortState<T = unknown> {
   sort(items: readonly T[], value: SortValue = this.activeSort): T[] {
     const field = value && this.getField(value.field);
     if (!field) {
-      console.warn('[SortState.sort] invalid active sort:', value, this.fields);
+      log.devWarn('[SortState.sort] invalid active sort:', value, this.fields);
       return [...items];
     }
     return sortItems(items, field, value.direction);
@@ -105,7 +106,7 @@ export class SortState<T = unknown> {
       },
       error: (error: unknown) => {
         this.restoring = undefined;
-        console.warn('[SortState.restore] error:', error);
+        log.warn('[SortState.restore] error:', error);
       },
     });
   }
@@ -114,7 +115,7 @@ export class SortState<T = unknown> {
     const key = this.storageKey;
     if (!key || !value?.field || !value?.direction) return;
     Storage.set(key, value).subscribe({
-      error: (error: unknown) => console.warn('[SortState.save] error:', error),
+      error: (error: unknown) => log.warn('[SortState.save] error:', error),
     });
   }
 }

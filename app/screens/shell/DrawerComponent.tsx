@@ -6,6 +6,7 @@ import { Screens } from '@app/navigation/Screens';
 import { Session } from '@app/services/Session';
 import { Colors } from '@app/styles';
 import { useObservable } from '@core/hooks';
+import { log } from '@core/log';
 
 import type { DrawerAction } from './drawer/drawerEntries';
 import { DrawerFooter, DrawerHeader, DrawerItems } from './drawer/DrawerParts';
@@ -27,7 +28,7 @@ export function runLogout(): void {
       // Signed out, the drawer has nothing left to show.
       Navigation.closeDrawer();
     },
-    error: (error: unknown) => console.warn('[logout] error:', error),
+    error: (error: unknown) => log.warn('[logout] error:', error),
   });
 }
 

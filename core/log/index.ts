@@ -1,0 +1,1 @@
+export { cleanError, log, type LogEntry, type LogRequest } from './log';
