@@ -33,7 +33,8 @@ export type ProvidersListViewProps = {
 const keyOf = (view: ProviderView) => view.providerId;
 const renderProvider = (view: ProviderView) => <ProviderListItem provider={view} />;
 
-const INVITE: ActionItem[] = [
+// Made when shown, so that the text follows the active language.
+const inviteActions = (): ActionItem[] => [
   {
     text: t`Invite`,
     icon: { type: 'fa', name: 'plus', light: true },
@@ -69,7 +70,7 @@ export function ProvidersListView({
       ),
     [failed, hasFilters$],
   );
-  const actions = useMemo(() => (isAdmin ? INVITE : []), [isAdmin]);
+  const actions = useMemo(() => (isAdmin ? inviteActions() : []), [isAdmin]);
 
   return (
     <ImageBackgroundView style={styles.screen}>

@@ -42,7 +42,8 @@ export type UsersListViewProps = {
 
 const keyOf = (view: UserView) => view.userId;
 
-const ADD_USER: ActionItem[] = [
+// Made when shown, so that the text follows the active language.
+const addUserActions = (): ActionItem[] => [
   {
     text: t`Add User`,
     icon: { type: 'fa', name: 'plus', light: true },
@@ -65,7 +66,7 @@ export function UsersListView({ users, signedIn, search, onSearch, filter, sort,
       ) : null,
     [failed],
   );
-  const actions = useMemo(() => (isAdmin ? ADD_USER : []), [isAdmin]);
+  const actions = useMemo(() => (isAdmin ? addUserActions() : []), [isAdmin]);
 
   return (
     <ImageBackgroundView style={styles.screen}>
