@@ -18,6 +18,8 @@ import { rentalScreen } from '@app/screens/rentals/rental/rentalScreen';
 import { addUserScreen } from '@app/screens/users/addUserScreen';
 import { userScreen } from '@app/screens/users/userScreen';
 import { usersScreen } from '@app/screens/users/usersScreen';
+import { ruleScreen } from '@app/screens/rules/editor/ruleScreen';
+import { rulesScreen } from '@app/screens/rules/rulesScreen';
 
 import { samplesScreen } from './ActionSheetSamples';
 import { documentViewerScreen } from './DocumentViewerScreen';
@@ -52,6 +54,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.job, jobScreen),
   screenEntry(Screens.newJob, newJobScreen),
   screenEntry(Screens.incidentScreen, incidentScreen),
+  screenEntry(Screens.rules, rulesScreen),
+  screenEntry(Screens.rule, ruleScreen),
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
