@@ -79,7 +79,7 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e-artifacts/*', 'node_modules/*'] },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'dev-server/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', 'e2e/**', 'bench/**', 'dev-server/**'],
     languageOptions: {
       globals: {
         jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly',

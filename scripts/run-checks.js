@@ -1,13 +1,23 @@
 #!/usr/bin/env node
 // The whole check: type check, lint, unit and component tests, the native bundle build, then the browser tests.
-// Every step runs even when an earlier one failed, so one run shows everything that is wrong.
+// Every step runs even when an earlier one failed, so one run shows everything that is wrong. The packages
+// are installed first when they are missing or out of date, and Chromium when allowed (see setup.js).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { ensureChromium, ensurePackages } = require('./setup');
+
 const root = path.resolve(__dirname, '..');
 const results = [];
+const dryRun = process.env.SETUP_DRY_RUN === '1';
+
+if (!ensurePackages({ root, dryRun })) {
+  console.error('The packages could not be installed (npm ci failed); see the lines above.');
+  process.exit(1);
+}
+const chromium = ensureChromium({ dryRun });
 
 function run(name, cmd, args, env = {}) {
   const started = Date.now();
@@ -45,12 +55,18 @@ run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--outp
 fs.rmSync(androidOut, { recursive: true, force: true });
 
 const e2eCounts = path.join(os.tmpdir(), `e2e-${process.pid}.json`);
-const e2eOk = run('e2e', 'npm', ['run', '--silent', 'e2e'], { E2E_RESULT_FILE: e2eCounts });
-let e2e = { passed: 0, failed: e2eOk ? 0 : 1 };
-try {
-  e2e = JSON.parse(fs.readFileSync(e2eCounts, 'utf8'));
-} catch {
-  // the runner died before writing its counts; its exit status already tells
+let e2e = { passed: 0, failed: 1 };
+if (chromium) {
+  const e2eOk = run('e2e', 'npm', ['run', '--silent', 'e2e'], { E2E_RESULT_FILE: e2eCounts, CHROMIUM_PATH: chromium });
+  e2e = { passed: 0, failed: e2eOk ? 0 : 1 };
+  try {
+    e2e = JSON.parse(fs.readFileSync(e2eCounts, 'utf8'));
+  } catch {
+    // the runner died before writing its counts; its exit status already tells
+  }
+} else {
+  console.log('\n=== e2e: FAILED (no Chromium to run the browser tests in; see the first lines)');
+  results.push({ name: 'e2e', ok: false });
 }
 
 console.log('\n=== summary');
