@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from 'ttag';
 
 import { ServiceProviderService, type ServiceProvider } from '@app/blocs/providers';
@@ -21,8 +21,8 @@ export type PrivateNotesSectionProps = { form: PrivateNotesForm; providers: read
 export function PrivateNotesSection({ form, providers }: PrivateNotesSectionProps) {
   const categories = useMemo(() => ServiceProviderService.getCategories(providers), [providers]);
   return (
-    <>
-      <SectionTitle text={t`Private Notes`} />
+    <View style={styles.notes}>
+      <SectionTitle form text={t`Private Notes`} />
       <SectionContent form>
         <FormSelect control={form.controls.category} type="single" items={categories} {...DataAccessor.pair} />
         <FormInput control={form.controls.note} multiline minHeight={100} />
@@ -30,7 +30,7 @@ export function PrivateNotesSection({ form, providers }: PrivateNotesSectionProp
       <FormFooter style={styles.footer}>
         <FormSubmitButton form={form} />
       </FormFooter>
-    </>
+    </View>
   );
 }
 
@@ -53,5 +53,7 @@ export function ProviderOverview({ providerId }: { providerId: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Form cards leave their side margins to the form around them.
+  notes: { paddingHorizontal: 15 },
   footer: { marginTop: 15 },
 });
