@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 
-import { UserAPI } from '@app/blocs/users/UserAPI';
+import { Config } from '@app/boot/Config';
 import { resolveMessage } from '@app/boot/resolveMessage';
 import { configureForm } from '@app/form';
 import { Navigation } from '@app/navigation';
-import { AuthAPI } from '@app/services/AuthAPI';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 
 import { ForgotPasswordScreen, forgotPasswordScreen } from './ForgotPasswordScreen';
 
-let providerReset: Subject<unknown>;
-let managerReset: Subject<unknown>;
+const PROVIDER_RESET = `POST ${Config.QUARVEL_API_URL}/auth/forgot-password`;
+const MANAGER_RESET = `POST ${Config.ZORVIK_API_URL}/user/password/forgot`;
+const { hold, sent, requests } = setUpEndpointHarness();
+
+/** The reset requests answer when the test says so. */
+let answerProvider: ReturnType<typeof hold>;
+let answerManager: ReturnType<typeof hold>;
 
 beforeAll(() => configureForm({ resolveValidationMessage: resolveMessage }));
 
 beforeEach(() => {
-  providerReset = new Subject();
-  managerReset = new Subject();
-  jest.spyOn(AuthAPI, 'forgotPassword').mockReturnValue(providerReset);
-  jest.spyOn(UserAPI, 'forgotPassword').mockReturnValue(managerReset);
-  jest.spyOn(FlashMessage, 'success').mockImplementation(() => undefined);
+  answerProvider = hold(PROVIDER_RESET, () => 'reset');
+  answerManager = hold(MANAGER_RESET, () => 'reset');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -44,7 +44,7 @@ describe('ForgotPasswordScreen', () => {
   it('sends nothing for a malformed address', async () => {
     render(<ForgotPasswordScreen />);
     await submit('not-an-address');
-    expect(AuthAPI.forgotPassword).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
   });
 
   it('disables both fields and shows "Request Password" busy while the request runs', async () => {
@@ -52,20 +52,20 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'I am a Property Manager' }));
     await submit('manager@example.com');
 
-    expect(UserAPI.forgotPassword).toHaveBeenCalledWith({ email: 'manager@example.com' });
+    await waitFor(() => expect(requests()).toEqual([MANAGER_RESET]));
+    expect(sent()[0].body).toEqual({ email: 'manager@example.com' });
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
     expect(screen.getByRole('radio', { name: 'I am a Service Provider' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(requestButton().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => answerManager('reset', { status: 200, body: {} }));
   });
 
   it('confirms with exactly the submitted address, and goes back to the login screen', async () => {
     const back = jest.spyOn(Navigation, 'back').mockImplementation(() => undefined);
     render(<ForgotPasswordScreen />);
     await submit('Staff.Member@example.com');
-    act(() => {
-      providerReset.next({});
-      providerReset.complete();
-    });
+    await waitFor(() => expect(requests()).toEqual([PROVIDER_RESET]));
+    await act(async () => answerProvider('reset', { status: 200, body: {} }));
 
     await waitFor(() => expect(screen.getByText('Staff.Member@example.com')).toBeTruthy());
     expect(screen.getByText(/A reset email has been sent to the email address you provided/)).toBeTruthy();

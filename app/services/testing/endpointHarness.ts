@@ -88,7 +88,8 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
     /**
      * Holds the answers to `request` ("METHOD url") until the test gives them, in any order: each by the
      * key that `keyOf` reads from the request (an upload's file name, say). An `Error` fails the request
-     * as a lost connection does.
+     * as a lost connection does. A request still held when its test ends keeps the request's timer alive:
+     * answer it, or let the operation give it up.
      */
     hold(request: string, keyOf: (init: RequestInit) => string) {
       const waiting = new Map<string, (reply: Reply | Error) => void>();
