@@ -185,15 +185,21 @@ export function makeJobs(
     }
     job.problems = problems(ctx, job);
     jobs.push(job);
-    jobLogs[job._id] = jobLog(job, createdAt, managerPerson, assigned ? contact : undefined);
+    jobLogs[job._id] = jobLog(job, createdAt, managerPerson, invited, assigned ? contact : undefined);
   }
   return { jobs, jobLogs };
 }
 
-function jobLog(job: Job, createdAt: number, manager: JobPerson, contact?: ProviderContact): JobLog[] {
+function jobLog(job: Job, createdAt: number, manager: JobPerson, invited: ProviderContact[], contact?: ProviderContact): JobLog[] {
   const log: JobLog[] = [
     { action: JobLogAction.create, timestamp: createdAt, system: false, user: manager },
-    { action: JobLogAction.send, timestamp: createdAt + 60, system: true, details: { expireAt: createdAt + job.invite.expireIn } },
+    // One offer per invited provider, as the server logs them.
+    ...invited.map((offered): JobLog => ({
+      action: JobLogAction.send,
+      timestamp: createdAt + 60,
+      system: true,
+      details: { company: offered.provider.profile.name, expireAt: createdAt + job.invite.expireIn },
+    })),
   ];
   if (contact) {
     const who = person(contact);

@@ -33,6 +33,17 @@ function images(ctx: SeedContext, pkey: string): RentalImage[] {
   });
 }
 
+/**
+ * The newest property has no instructions yet either. The texts are drawn all the same, so that every
+ * later sample stays what it was.
+ */
+function withoutInstructions(
+  unset: boolean,
+  instructions: NonNullable<Rental['instructions']>,
+): NonNullable<Rental['instructions']> {
+  return unset ? { general: '', access: '', important: '', parking: '', garbage: '' } : instructions;
+}
+
 export function makeRentals(ctx: SeedContext, accountId: string, domain: string): Rental[] {
   const { rng } = ctx;
   return Array.from({ length: ctx.counts.rentals }, (_, index): Rental => {
@@ -73,13 +84,13 @@ export function makeRentals(ctx: SeedContext, accountId: string, domain: string)
         sec_code: String(rng.int(1000, 9999)),
         key_pickup: rng.pick(['Lock box by the front door', 'Collect from the concierge', 'Smart lock, code above']),
       },
-      instructions: {
+      instructions: withoutInstructions(!timed, {
         general: 'Leave the heating at 19 degrees.<br />Close every window before leaving.',
         access: rng.chance(0.7) ? 'Use the side gate; the front door sticks.' : '',
         important: rng.chance(0.4) ? 'No shoes on the wooden floors.' : '',
         parking: rng.chance(0.6) ? 'One space in the courtyard, bay 4.' : '',
         garbage: rng.chance(0.6) ? 'Bins go out on Tuesday evening.' : '',
-      },
+      }),
     };
   });
 }

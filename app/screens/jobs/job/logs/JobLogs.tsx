@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { JobLog } from '@app/blocs/jobs';
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
@@ -39,7 +40,13 @@ export function JobLogs({ jobId }: { jobId: string }) {
         refreshing={refreshing}
         onRefresh={refresh}
         renderEmpty={renderEmpty}
+        contentStyle={styles.content}
       />
     </TabContent>
   );
 }
+
+const styles = StyleSheet.create({
+  // The first row's date line sits above its card.
+  content: { paddingTop: 15, paddingBottom: 15 },
+});
