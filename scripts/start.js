@@ -15,6 +15,7 @@ if (!ensurePackages({ root, dryRun: process.env.SETUP_DRY_RUN === '1' })) {
 // Only now are the packages there to read the stand-in's sample accounts with.
 require('tsx/cjs/api').register();
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 
 const { SAMPLE_ACCOUNTS } = require('../dev-server/data/accounts.ts');
 const { isPortFree, superviseStandIn } = require('./standIn');
@@ -33,6 +34,37 @@ const standInPort = readPort('DEV_SERVER_PORT', 4010);
 const webPort = readPort('EXPO_PORT', 8081);
 const webUrl = `http://localhost:${webPort}`;
 const standInUrl = `http://127.0.0.1:${standInPort}`;
+
+/**
+ * Metro keeps the app's build settings (the API addresses among them) in its transform cache, so a
+ * start with other settings than the last one (another DEV_SERVER_PORT, say) must clear that cache, or
+ * the app would call the old addresses. Answers whether the settings changed since the last start (or
+ * no start has recorded them yet).
+ */
+function buildSettingsChanged(env) {
+  const marker = path.join(root, 'node_modules', '.cache', 'npm-start-build-settings.json');
+  const previous = { ...process.env };
+  Object.assign(process.env, env);
+  let settings;
+  try {
+    settings = JSON.stringify(require('../app.config.ts').default({ config: {} }).extra);
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (previous[key] === undefined) delete process.env[key];
+      else process.env[key] = previous[key];
+    }
+  }
+  let last = null;
+  try {
+    last = fs.readFileSync(marker, 'utf8');
+  } catch {
+    // no start has recorded its settings yet
+  }
+  if (last === settings) return false;
+  fs.mkdirSync(path.dirname(marker), { recursive: true });
+  fs.writeFileSync(marker, settings);
+  return true;
+}
 
 function printBanner(pid) {
   const { manager, staff } = SAMPLE_ACCOUNTS;
@@ -97,15 +129,17 @@ async function main() {
 
   await standInUp;
   if (stopping) return;
-  expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--port', String(webPort)], {
+  // The app's API addresses default to the stand-in on this port (app.config.ts).
+  const buildEnv = { DEV_SERVER_PORT: String(standInPort) };
+  const args = ['start', '--port', String(webPort), ...(buildSettingsChanged(buildEnv) ? ['--clear'] : [])];
+  expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: root,
     env: {
       ...process.env,
+      ...buildEnv,
       EXPO_OFFLINE: '1',
       // The web build is the one that runs here: no QR code for a phone app that is not built.
       EXPO_NO_QR_CODE: '1',
-      // The app's API addresses default to the stand-in on this port (app.config.ts).
-      DEV_SERVER_PORT: String(standInPort),
     },
     stdio: 'inherit',
   });

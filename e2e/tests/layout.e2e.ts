@@ -98,6 +98,12 @@ test('at phone size every screen and the drawer stay the window height, whatever
     await page.getByRole('button', { name: 'Dashboard', exact: true }).tap();
     await page.getByText(/^upcoming jobs$/i).waitFor();
   }
+  await page.getByRole('button', { name: 'Show navigation menu' }).tap();
+  await expectLogoutInWindow(page);
+  await page.getByRole('button', { name: 'Logout', exact: true }).tap();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  await expectPageHeldToWindow(page, 'login after logout');
+
   assert.deepEqual(errors, []);
   const known = warnings.filter((text) => /useNativeDriver|Non-serializable values/.test(text));
   assert.deepEqual(known, [], 'the two known harmless warnings stay out of the console');
