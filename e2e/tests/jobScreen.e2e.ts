@@ -26,6 +26,15 @@ async function jobRequests(control: Control, jobId: string) {
   return { picked: picked.length, logs: logs.length };
 }
 
+/** Polls `check` until it holds, for changes that no element of the page announces. */
+async function waitFor(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** "h:mm A" of a time on the clock `offset` minutes east of UTC. */
 function clockText(time: number, offset: number): string {
   const date = new Date((time + offset * 60) * 1000);
@@ -100,7 +109,18 @@ test('a checklist picture opens full screen, zooms, and closes with Escape', asy
   const picture = viewer.getByRole('img', { name: 'Picture' });
   await picture.waitFor();
   assert.match((await picture.getAttribute('src')) ?? '', /\/images\/[^?]+\?transform=$/, 'the viewer shows the picture untransformed');
+  // The zoom is the scale of the picture's box: up with the button, back down with the mouse wheel.
+  const scaleOf = () =>
+    picture.evaluate((node) => {
+      const box = node.closest('[style*="transform"]') ?? node.parentElement;
+      const transform = box ? getComputedStyle(box).transform : 'none';
+      return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+    });
   await viewer.getByRole('button', { name: 'Zoom in' }).click();
+  await waitFor(async () => (await scaleOf()) > 1.4, 'the button zooms in');
+  await picture.hover();
+  for (let notch = 0; notch < 6; notch += 1) await page.mouse.wheel(0, 100);
+  await waitFor(async () => (await scaleOf()) === 1, 'the wheel zooms back out to the whole picture');
   await checkA11y(page, 'image viewer');
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });
