@@ -1,33 +1,32 @@
-import { of, Subject, throwError } from 'rxjs';
-
 import { JobStatus } from '@app/blocs/jobs';
 import { makeRental } from '@app/blocs/jobs/fixtures';
 import { RentalsBloc } from '@app/blocs/rentals';
 import { registerBlocs } from '@app/boot/blocs';
 import { Blocs } from '@app/boot/blocTokens';
-import { Endpoint } from '@app/services/Endpoint';
-import { FlashMessage } from '@app/services/FlashMessage';
+import { Config } from '@app/boot/Config';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { resolve } from '@core/di';
 
 import { DashboardSearchBloc } from './DashboardSearchBloc';
-import { SearchAPI, type SearchResult } from './SearchAPI';
+import type { SearchResult } from './SearchAPI';
 import { toSearchView } from './searchViews';
 
 jest.mock('@app/components/Alert/blocDialogs', () => ({ showCancelJobConfirmation: jest.fn() }));
 
-let search: jest.SpyInstance;
-let flashError: jest.SpyInstance;
+const { fetchMock, hold, serve, requests, flashes } = setUpEndpointHarness();
+const searchFor = (text: string) => `GET ${Config.QUARVEL_API_URL}/search?${new URLSearchParams({ q: text, limit: '100' })}`;
+/** Lets the answers given so far arrive; the debounce runs on the fake clock. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const answered = (results: SearchResult[]) => ({ status: 200, body: { results } });
+
 let bloc: DashboardSearchBloc;
 
 const villa: SearchResult = { searchBy: 'rental', rental: { pkey: 'r1', name: 'Sea Villa' } };
 const titles = () => bloc.results$.value.map((view) => view.title);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   registerBlocs([[Blocs.rentals, RentalsBloc]]);
-  search = jest.spyOn(SearchAPI, 'search');
-  flashError = jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
   bloc = new DashboardSearchBloc();
 });
 
@@ -36,67 +35,73 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('waits 250 ms after the last keystroke and searches only the last text', () => {
-  search.mockReturnValue(of([villa]));
+it('waits 250 ms after the last keystroke and searches only the last text', async () => {
+  serve({ [searchFor('sea')]: answered([villa]) });
   expect(bloc.loading$.value).toBe(true);
   bloc.search('se');
   jest.advanceTimersByTime(200);
   bloc.search('sea');
   jest.advanceTimersByTime(249);
-  expect(search).not.toHaveBeenCalled();
+  expect(requests()).toEqual([]);
   jest.advanceTimersByTime(1);
-  expect(search.mock.calls).toEqual([['sea']]);
+  await flush();
+  expect(requests()).toEqual([searchFor('sea')]);
   expect(titles()).toEqual(['Sea Villa']);
   expect(bloc.loading$.value).toBe(false);
 });
 
-it('a blank query sends no request and ends loading with no results', () => {
-  const request = jest.spyOn(Endpoint, 'get');
+it('a blank query sends no request and ends loading with no results', async () => {
   jest.advanceTimersByTime(250);
   expect(bloc.loading$.value).toBe(false);
   bloc.search('   ');
   jest.advanceTimersByTime(250);
-  expect(request).not.toHaveBeenCalled();
+  await flush();
+  expect(requests()).toEqual([]);
   expect(bloc.results$.value).toEqual([]);
   expect(bloc.loading$.value).toBe(false);
 });
 
-it('a newer query drops the answer of the older one', () => {
-  const first = new Subject<SearchResult[]>();
-  const second = new Subject<SearchResult[]>();
-  search.mockReturnValueOnce(first).mockReturnValueOnce(second);
+it('a newer query drops the answer of the older one', async () => {
+  const held = [searchFor('old'), searchFor('new')].map((request) => hold(request, () => request));
   bloc.search('old');
   jest.advanceTimersByTime(250);
+  await flush();
   bloc.search('new');
   jest.advanceTimersByTime(250);
-  expect(first.observed).toBe(false);
-  first.next([{ searchBy: 'checklist', checklist: { name: 'Stale' } }]);
-  second.next([{ searchBy: 'checklist', checklist: { name: 'Fresh' } }]);
+  await flush();
+  const [[, oldInit]] = fetchMock.mock.calls as [string, RequestInit][];
+  expect(oldInit.signal?.aborted).toBe(true);
+  held[0](searchFor('old'), answered([{ searchBy: 'checklist', checklist: { name: 'Stale' } }]));
+  held[1](searchFor('new'), answered([{ searchBy: 'checklist', checklist: { name: 'Fresh' } }]));
+  await flush();
   expect(titles()).toEqual(['Fresh']);
 });
 
-it('a failed search shows a banner, no results, stops loading and the next keystroke searches again', () => {
-  search.mockReturnValueOnce(throwError(() => new Error('offline'))).mockReturnValueOnce(of([villa]));
+it('a failed search shows a banner, no results, stops loading and the next keystroke searches again', async () => {
+  serve({ [searchFor('sea')]: { status: 503, body: { error: 'down' } }, [searchFor('sea v')]: answered([villa]) });
   bloc.search('sea');
   jest.advanceTimersByTime(250);
-  expect(flashError).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(flashes().error).toHaveLength(1);
   expect(bloc.results$.value).toEqual([]);
   expect(bloc.failed$.value).toBe(true);
   expect(bloc.loading$.value).toBe(false);
   bloc.search('sea v');
   jest.advanceTimersByTime(250);
+  await flush();
   expect(titles()).toEqual(['Sea Villa']);
   expect(bloc.failed$.value).toBe(false);
 });
 
-it('maps the same answer again when the properties arrive', () => {
-  search.mockReturnValue(of([villa]));
+it('maps the same answer again when the properties arrive', async () => {
+  serve({ [searchFor('sea')]: answered([villa]) });
   bloc.search('sea');
   jest.advanceTimersByTime(250);
+  await flush();
   expect(bloc.results$.value[0].rental).toBeUndefined();
   resolve(Blocs.rentals).rentalsRepo.reset([makeRental({ pkey: 'r1' })]);
   expect(bloc.results$.value[0].rental?.pkey).toBe('r1');
-  expect(search).toHaveBeenCalledTimes(1);
+  expect(requests()).toHaveLength(1);
 });
 
 describe('toSearchView', () => {
