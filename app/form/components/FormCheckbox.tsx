@@ -21,11 +21,13 @@ export type FormCheckboxProps = {
   readonly?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The name screen readers say, for a box without a visible label (a cell of a grid of boxes). */
+  accessibilityLabel?: string;
 };
 
 /** A boolean control as a check box; any value that counts as true shows it checked. */
 function FormCheckboxView(props: FormCheckboxProps) {
-  const { leftLabel, center, description, style, labelStyle } = props;
+  const { leftLabel, center, description, style, labelStyle, accessibilityLabel } = props;
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormCheckboxProps>(props);
   if (!formControl || !fieldState) return null;
 
@@ -44,7 +46,7 @@ function FormCheckboxView(props: FormCheckboxProps) {
       <Pressable
         role="checkbox"
         aria-checked={checked}
-        aria-label={label || undefined}
+        aria-label={accessibilityLabel || label || undefined}
         aria-disabled={isDisabled || undefined}
         disabled={isDisabled}
         onPress={() => formControl.setValue(!checked)}

@@ -7,6 +7,7 @@ import { loginScreen } from '@app/screens/auth/LoginScreen';
 import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/screens/connections';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { invoiceScreen, invoicesScreen } from '@app/screens/invoices';
+import { settingsScreen } from '@app/screens/settings';
 import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
 import { newJobScreen } from '@app/screens/jobs/newJobScreen';
@@ -64,6 +65,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.users, usersScreen),
   screenEntry(Screens.user, userScreen),
   screenEntry(Screens.addUser, addUserScreen),
+  screenEntry(Screens.settings, settingsScreen),
 ];
 
 /** Fills the screen registry; start-up runs it once, before anything renders. */
