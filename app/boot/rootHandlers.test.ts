@@ -5,6 +5,7 @@ import { Screens } from '@app/navigation/Screens';
 import { notifyTokenExpired } from '@app/services/Endpoint';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
+import { Modal } from '@core/dialogs/modal';
 
 import { openHelpMenu } from './helpMenu';
 import { INTRODUCTION_DELAY, subscribeRootHandlers } from './rootHandlers';
@@ -101,6 +102,14 @@ describe('session start and end', () => {
   it('resets the blocs, then forgets the request memo, then logs out of live chat', () => {
     session.sessionEnd$.next();
     expect(mockCalls).toEqual(['resetBlocs', 'clearMemoize', 'Intercom.logout']);
+  });
+
+  it('closes the dialogs of the ended session unanswered', () => {
+    const closed: string[] = [];
+    Modal.open({ content: null, onClose: () => closed.push('confirmation') });
+    Modal.open({ content: null, onClose: () => closed.push('picker') });
+    session.sessionEnd$.next();
+    expect(closed).toEqual(['picker', 'confirmation']);
   });
 
   it('never offers the introduction after the session has ended within the delay', () => {

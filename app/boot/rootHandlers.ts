@@ -6,6 +6,7 @@ import { Screens } from '@app/navigation/Screens';
 import { tokenExpired$ } from '@app/services/Endpoint';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
+import { Modal } from '@core/dialogs/modal';
 import { log } from '@core/log';
 import { clearMemoize } from '@core/store';
 
@@ -82,6 +83,9 @@ export function subscribeRootHandlers(): Subscription {
   subscription.add(
     Session.sessionEnd$.subscribe(() => {
       cancelIntroduction();
+      // A dialog of the ended session (a confirmation before a cancel, say) closes unanswered, so that no
+      // write of that session can still be confirmed in the next one.
+      Modal.closeAll();
       resetBlocs();
       clearMemoize();
       Intercom.logout();

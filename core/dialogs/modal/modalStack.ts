@@ -41,5 +41,10 @@ function close(): void {
   if (top) closeModalEntry(top.id, { backdrop: false });
 }
 
+/** Closes every open modal, the top-most first, each as if closed without a choice. */
+function closeAll(): void {
+  for (const entry of [...stack$.value].reverse()) closeModalEntry(entry.id, { backdrop: false });
+}
+
 /** The stack of modal dialogs shown above the app's screens. */
-export const Modal = { open, close };
+export const Modal = { open, close, closeAll };
