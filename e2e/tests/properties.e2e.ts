@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { checkA11y, test } from '../index';
-import { drawerEntry, openDrawer, signIn } from '../flows';
 import type { Page } from 'playwright-core';
+
+import type { Job } from '../../app/blocs/jobs/types';
+import { drawerEntry, managerToken, openDrawer, signIn } from '../flows';
+import { checkA11y, test, type StandIn } from '../index';
 
 const propertiesTitle = (page: Page) => page.getByText(/^Properties \(\d+\)$/).first();
 const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await propertiesTitle(page).textContent()) ?? '')?.[1]);
@@ -102,4 +104,33 @@ test('a property\'s task history, checklists and location tabs show its jobs, ch
   await checkA11y(page, 'property location');
   const fetches = await control.requests({ method: 'GET', path: '/quarvel/rentals' });
   assert.ok(fetches.length >= 1, 'the property is read from the stand-in');
+}, { timeout: 90_000 });
+
+async function standInJobs(server: StandIn): Promise<Job[]> {
+  const answer = await fetch(`${server.url}/quarvel/jobs`, { headers: { Authorization: `Bearer ${await managerToken(server)}` } });
+  return (await answer.json()) as Job[];
+}
+
+test('a property\'s calendar shows this week\'s job in its day and opens the job', async ({ page, baseUrl, server }) => {
+  const now = Date.now() / 1000;
+  // A job starting within two days from now sits in the weeks the calendar first shows.
+  const job = (await standInJobs(server)).find((entry) => entry.startAt > now && entry.startAt < now + 2 * 86400);
+  assert.ok(job, 'the seed has a job in the coming days');
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}/properties/${job.rentalId}`);
+  const selected = page.getByRole('tab', { selected: true });
+  await selected.waitFor();
+  assert.equal(await selected.getAttribute('aria-label'), 'Calendar');
+  await page.getByRole('button', { name: 'Previous' }).waitFor();
+  await page.getByRole('button', { name: 'Pick a date' }).waitFor();
+  await page.getByRole('img', { name: /^(Ready|Not Ready)$/ }).waitFor();
+
+  const day = new Date(job.startAt * 1000);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const dayText = `${String(day.getDate()).padStart(2, '0')} ${months[day.getMonth()]} ${day.getFullYear()}`;
+  const cell = page.getByRole('button', { name: new RegExp(`^${dayText}, `) }).first();
+  await cell.waitFor();
+  await checkA11y(page, 'property calendar');
+  await cell.click();
+  await page.waitForURL(/\/jobs\//);
 }, { timeout: 90_000 });

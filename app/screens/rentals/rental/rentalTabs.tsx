@@ -5,12 +5,12 @@ import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { useTabViewContext, type TabItem } from '@app/navigation/TabView';
 
 import { RentalBasicInfo } from '../basicInfo/RentalBasicInfo';
+import { RentalCalendar } from '../calendar/RentalCalendar';
 import { RentalChecklists } from '../checklists/RentalChecklists';
 import { RentalInstructions } from '../instructions/RentalInstructions';
 import { RentalLocation } from '../location/RentalLocation';
 import { RentalTab } from '../RentalTab';
 import { RentalTaskHistory } from '../taskHistory/RentalTaskHistory';
-import { RentalTabPanel } from './RentalTabPanel';
 
 export type RentalTabContext = { rentalId: string };
 
@@ -27,13 +27,7 @@ function tabWrapper(Component: RentalTabComponent, name: string): ComponentType 
   return Wrapper;
 }
 
-function panel(label: () => string): RentalTabComponent {
-  return function Panel() {
-    return <RentalTabPanel title={label()} />;
-  };
-}
-
-export const CalendarTab = tabWrapper(panel(() => t`Calendar`), 'CalendarTab');
+export const CalendarTab = tabWrapper(RentalCalendar, 'CalendarTab');
 export const BasicInfoTab = tabWrapper(RentalBasicInfo, 'BasicInfoTab');
 export const ChecklistsTab = tabWrapper(RentalChecklists, 'ChecklistsTab');
 export const TaskHistoryTab = tabWrapper(RentalTaskHistory, 'TaskHistoryTab');

@@ -1,0 +1,7 @@
+export {
+  VerticalCalendar,
+  type VerticalCalendarHandle,
+  type VerticalCalendarProps,
+  type VerticalCalendarTarget,
+  type VerticalCalendarViewport,
+} from './VerticalCalendar';
