@@ -12,7 +12,7 @@ import { Colors } from '@app/styles/Colors';
 export function StartSplash() {
   return (
     <View style={styles.screen}>
-      <Image source={Images.LOGO} resizeMode="contain" accessibilityIgnoresInvertColors alt="" style={styles.logo} />
+      <Image source={Images.LOGO} resizeMode="contain" accessibilityIgnoresInvertColors style={styles.logo} />
       <ActivityIndicator kind="dot" size={12} color={Color.alpha(Colors.TEXT_LIGHT_1, 0.5)} style={styles.busy} />
     </View>
   );
