@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { JobAPI, JobsBloc, JobStatus } from '@app/blocs/jobs';
+import { JobsBloc, JobStatus, type Job } from '@app/blocs/jobs';
 import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
-import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
+import { RentalsBloc } from '@app/blocs/rentals';
 import { registerBlocs } from '@app/boot/blocs';
 import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
 import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { HeaderButtons, type ScreenNavigation } from '@app/navigation';
 import type { User } from '@app/records/users';
-import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
+import { setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
 import { resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { DashboardSearchBloc, SEARCH_DEBOUNCE } from './DashboardSearchBloc';
 import { dashboardScreen } from './dashboardScreen';
-import { SearchAPI } from './SearchAPI';
 
 jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current, of: just } = jest.requireActual('rxjs');
@@ -39,6 +38,20 @@ jest.mock('@app/components/Icon', () => {
   return { Icon: () => <View /> };
 });
 
+const Q = Config.QUARVEL_API_URL;
+const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
+const RENTALS = `GET ${Q}/rentals?pick=images%2Cinstructions%2Cgps`;
+const { hold, replies, serve, flashes } = setUpEndpointHarness();
+const ok = (body: unknown): Reply => ({ status: 200, body });
+/** The dashboard's two searches share an address; the body tells the problem search apart. */
+const searches = (upcomingJobs: Job[], problemJobs: Job[] = []) => (init: RequestInit) =>
+  ok({ data: JSON.parse(String(init.body)).problems ? problemJobs : upcomingJobs });
+/** Lets the answers given so far reach the screen. */
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
 const user$ = Session.user$ as BehaviorSubject<User | null>;
 const Dashboard = dashboardScreen.Component;
 let pressed$: Subject<HeaderButtons>;
@@ -47,25 +60,23 @@ const upcoming = makeJob({ _id: 'up', status: JobStatus.accepted });
 const elsewhere = makeJob({ _id: 'other', status: JobStatus.draft, rentalId: 'r2' });
 
 beforeEach(() => {
-  clearMemoize();
   registerBlocs([
     [Blocs.jobs, JobsBloc],
     [Blocs.rentals, RentalsBloc],
   ]);
   user$.next(makeUser());
   pressed$ = new Subject();
-  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([upcoming]));
-  jest.spyOn(JobAPI, 'fetchProblemJobs').mockReturnValue(of([]));
-  jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(of([makeRental({ pkey: 'r1', name: 'Sea Villa' })]));
-  jest.spyOn(SearchAPI, 'search').mockReturnValue(of([]));
+  serve({
+    [SEARCH]: searches([upcoming]),
+    [RENTALS]: ok([makeRental({ pkey: 'r1', name: 'Sea Villa' })]),
+    [`GET ${Q}/search?q=sea&limit=100`]: ok({ results: [] }),
+  });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function renderDashboard() {
   const navigation = { headerButtonPressed$: pressed$ } as unknown as ScreenNavigation;
   const view = render(<Dashboard navigation={navigation} />);
-  await act(async () => undefined);
+  await flush();
   return view;
 }
 
@@ -87,7 +98,7 @@ it("counts the stored draft jobs that start on the device's today, whichever scr
     makeJob({ _id: 'yesterday', status: JobStatus.draft, ...at(today.subtract(1, 'minute')) }),
   ]);
   const draftToday = makeJob({ _id: 'draft', status: JobStatus.draft, ...at(today.add(23, 'hour')) });
-  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([draftToday]));
+  replies[SEARCH] = searches([draftToday]);
   await renderDashboard();
   expect(screen.getByText('2 Jobs pending today!')).toBeOnTheScreen();
 });
@@ -99,7 +110,7 @@ it('without a draft job the greeting has no second line', async () => {
 });
 
 it('a job whose property is not stored shows in no section until its property arrives', async () => {
-  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([upcoming, elsewhere]));
+  replies[SEARCH] = searches([upcoming, elsewhere]);
   await renderDashboard();
   expect(screen.getByText('Sea Villa')).toBeOnTheScreen();
   expect(screen.queryByText('Hill House')).toBeNull();
@@ -109,10 +120,8 @@ it('a job whose property is not stored shows in no section until its property ar
 
 it('lists the upcoming jobs soonest first, though the answer gives the furthest first', async () => {
   const far = { ...upcoming, _id: 'far', startAt: upcoming.startAt + 7200 };
-  jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([far, { ...elsewhere, rentalId: 'r2' }]));
-  jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(
-    of([makeRental({ pkey: 'r1', name: 'Sea Villa' }), makeRental({ pkey: 'r2', name: 'Hill House' })]),
-  );
+  replies[SEARCH] = searches([far, { ...elsewhere, rentalId: 'r2' }]);
+  replies[RENTALS] = ok([makeRental({ pkey: 'r1', name: 'Sea Villa' }), makeRental({ pkey: 'r2', name: 'Hill House' })]);
   await renderDashboard();
   const names = screen.getAllByText(/^(Sea Villa|Hill House)$/).map((node) => node.props.children);
   expect(names).toEqual(['Hill House', 'Sea Villa']);
@@ -132,42 +141,36 @@ it('the header search button opens the search; a query hides the sections and Ca
 });
 
 it('covers the screen with the indicator until all three fetches end', async () => {
-  const rentals = new Subject<ReturnType<typeof makeRental>[]>();
-  jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(rentals);
+  const answerRentals = hold(RENTALS, () => 'rentals');
   await renderDashboard();
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-  await act(async () => {
-    rentals.next([makeRental()]);
-    rentals.complete();
-  });
+  answerRentals('rentals', ok([makeRental()]));
+  await flush();
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 it('cancelling an upcoming job covers the screen until it ends; the job then leaves the section', async () => {
-  const answer = new Subject<ReturnType<typeof makeJob>>();
   jest.mocked(showCancelJobConfirmation).mockReturnValue(of(true) as never);
-  jest.spyOn(JobAPI, 'updateJobStatus').mockReturnValue(answer);
-  jest.spyOn(FlashMessage, 'success').mockImplementation(() => {});
+  const answer = hold(`PATCH ${Q}/jobs/up/status`, () => 'cancel');
   await renderDashboard();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-  await act(async () => {
-    answer.next({ ...upcoming, status: JobStatus.canceled });
-    answer.complete();
-  });
+  await flush();
+  answer('cancel', ok({ ...upcoming, status: JobStatus.canceled }));
+  await flush();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText('Sea Villa')).toBeNull();
   expect(screen.getByText('No Upcoming Jobs')).toBeOnTheScreen();
 });
 
 it('a failed search leaves the results area without the no-matches empty state', async () => {
-  jest.spyOn(SearchAPI, 'search').mockReturnValue(throwError(() => new Error('offline')));
-  const flash = jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
+  replies[`GET ${Q}/search?q=palm&limit=100`] = { status: 503, body: { error: 'down' } };
   await renderDashboard();
   await act(async () => pressed$.next(HeaderButtons.search));
   fireEvent.changeText(screen.getByPlaceholderText('Search'), 'palm');
   await act(async () => new Promise((done) => setTimeout(done, SEARCH_DEBOUNCE + 50)));
-  expect(flash).toHaveBeenCalledWith(expect.anything(), 'Unable to search');
+  await flush();
+  expect(flashes().error).toEqual(['Unable to search']);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText('No Matches')).toBeNull();
 });

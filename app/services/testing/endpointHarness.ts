@@ -4,6 +4,8 @@ import { FlashMessage } from '@app/services/FlashMessage';
 import { clearMemoize } from '@core/store';
 
 export type Reply = { status: number; body?: unknown };
+/** A reply, or one chosen by the request (two searches at one address with different bodies, say). */
+export type ReplyEntry = Reply | ((init: RequestInit) => Reply);
 
 /** Every value of the stream once it completes; rejects with its failure. */
 export const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
@@ -29,7 +31,7 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
   const fetchMock = jest.fn();
   const realFetch = global.fetch;
   // One table for the whole suite, emptied before each test, so that suites may keep a reference to it.
-  const replies: Record<string, Reply> = {};
+  const replies: Record<string, ReplyEntry> = {};
   let success: jest.SpyInstance;
   let error: jest.SpyInstance;
 
@@ -56,7 +58,8 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
           holding.waiting.set(holding.keyOf(init), (reply) => (reply instanceof Error ? reject(reply) : resolve(answer(reply))));
         });
       }
-      return answer(replies[request] ?? { status: 500, body: { error: 'unexpected request' } });
+      const entry = replies[request] ?? { status: 500, body: { error: 'unexpected request' } };
+      return answer(typeof entry === 'function' ? entry(init) : entry);
     });
     global.fetch = fetchMock;
     success = jest.spyOn(FlashMessage, 'success');
@@ -81,7 +84,7 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
     /** Answers by "METHOD url"; anything unlisted is a 500 so that a stray request shows. */
     replies,
     /** Answers with exactly `table` from now on. */
-    serve(table: Record<string, Reply>) {
+    serve(table: Record<string, ReplyEntry>) {
       clearReplies();
       Object.assign(replies, table);
     },
