@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { JobAPI, JobsBloc, JobStatus, toJobView, type Job } from '@app/blocs/jobs';
+import { JobsBloc, JobStatus, toJobView, type Job } from '@app/blocs/jobs';
 import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
-import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
-import type { Rental } from '@app/blocs/rentals/types';
+import { RentalsBloc } from '@app/blocs/rentals';
 import { registerBlocs } from '@app/boot/blocs';
 import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
+import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
-import { clearMemoize } from '@core/store';
 
 import { CircularProgress } from './CircularProgress';
 import { JobListItem } from './JobListItem';
@@ -40,21 +40,27 @@ const JOBS: Job[] = [
   makeJob({ _id: 'c', status: JobStatus.finished, startAt: now - DAY, finishAt: now - DAY + 3600, problems: ['NotAssigned'] as Job['problems'] }),
 ];
 
+const Q = Config.QUARVEL_API_URL;
+const JOB_LIST = `GET ${Q}/jobs`;
+const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
+const RENTALS = `GET ${Q}/rentals?pick=images%2Cinstructions%2Cgps`;
+const { hold, serve, requests } = setUpEndpointHarness();
+
 let push: jest.SpyInstance;
-let fetchJobs: jest.SpyInstance;
-let fetchRentals: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  clearMemoize();
   registerBlocs([
     [Blocs.jobs, JobsBloc],
     [Blocs.rentals, RentalsBloc],
   ]);
   (Session.user$ as BehaviorSubject<User | null>).next(makeUser());
-  fetchJobs = jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of(JOBS));
-  jest.spyOn(JobAPI, 'fetchProblemJobs').mockReturnValue(of([JOBS[2]]));
-  fetchRentals = jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(of([makeRental()]));
+  serve({
+    [JOB_LIST]: { status: 200, body: JOBS },
+    // The problem list is the only search these lists send.
+    [SEARCH]: { status: 200, body: { data: [JOBS[2]] } },
+    [RENTALS]: { status: 200, body: [makeRental()] },
+  });
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 });
 
@@ -63,10 +69,15 @@ afterEach(() => jest.restoreAllMocks());
 async function renderList(props: Parameters<typeof JobsList>[0]) {
   const onChangeJobsCount = jest.fn();
   render(<JobsList onChangeJobsCount={onChangeJobsCount} {...props} />);
-  await act(async () => undefined);
+  await flush();
   return onChangeJobsCount;
 }
 
+/** Lets the answers given so far reach the list. */
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 const statusDots = () => screen.queryAllByText('  ●  ');
 
 it('from the drawer: status dots, the count of the jobs shown after a search, and "Create Job"', async () => {
@@ -112,17 +123,14 @@ it('a status and a start date show 2 on the filter button and the filtered empty
 
 it('pulling down fetches jobs and properties again past the memo, refreshing until both end', async () => {
   await renderList({ type: JobsListType.assignments });
-  const rentals = new Subject<Rental[]>();
-  fetchRentals.mockReturnValue(rentals);
+  const answerRentals = hold(RENTALS, () => 'rentals');
   const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
   await act(async () => refreshControl().props.onRefresh());
-  expect(fetchJobs).toHaveBeenCalledTimes(2);
-  expect(fetchRentals).toHaveBeenCalledTimes(2);
+  await flush();
+  expect(requests()).toEqual([JOB_LIST, RENTALS, JOB_LIST, RENTALS]);
   expect(refreshControl().props.refreshing).toBe(true);
-  await act(async () => {
-    rentals.next([makeRental()]);
-    rentals.complete();
-  });
+  answerRentals('rentals', { status: 200, body: [makeRental()] });
+  await flush();
   expect(refreshControl().props.refreshing).toBe(false);
 });
 

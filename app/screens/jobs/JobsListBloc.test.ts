@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BehaviorSubject, defer, filter, firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, of, Subject, type Observable } from 'rxjs';
 
-import { JobAPI, JobsBloc, JobStatus, type Job, type JobView } from '@app/blocs/jobs';
+import { JobsBloc, JobStatus, type Job, type JobView } from '@app/blocs/jobs';
 import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
-import { RentalAPI, RentalsBloc } from '@app/blocs/rentals';
+import { RentalsBloc } from '@app/blocs/rentals';
 import { registerBlocs } from '@app/boot/blocs';
 import { Blocs } from '@app/boot/blocTokens';
+import { Config } from '@app/boot/Config';
 import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import type { User } from '@app/records/users';
 import { SubmittingState } from '@app/screen-kit';
-import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
+import { setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
 import { resolve } from '@core/di';
-import { clearMemoize } from '@core/store';
 
 import { getJobActions } from './getJobActions';
 import { JobsListBloc } from './JobsListBloc';
@@ -36,26 +36,32 @@ const JOBS: Job[] = [
   makeJob({ _id: 'orphan', rentalId: 'missing', status: JobStatus.draft, updatedAt: 4 }),
 ];
 
-let fetchJobs: jest.SpyInstance;
-let fetchUpcoming: jest.SpyInstance;
-let fetchProblems: jest.SpyInstance;
-let fetchRentals: jest.SpyInstance;
+const Q = Config.QUARVEL_API_URL;
+const JOB_LIST = `GET ${Q}/jobs`;
+const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
+const RENTALS = `GET ${Q}/rentals?pick=images%2Cinstructions%2Cgps`;
+const CANCEL = `PATCH ${Q}/jobs/j1/status`;
+const { replies, serve, sent, requests } = setUpEndpointHarness();
+const ok = (body: unknown): Reply => ({ status: 200, body });
+/** The upcoming and the problem search share an address; the body tells them apart. */
+const searches = (upcomingJobs: Job[], problemJobs: Job[]) => (init: RequestInit) =>
+  ok({ data: JSON.parse(String(init.body)).problems ? problemJobs : upcomingJobs });
+const searchesSent = (kind: 'upcoming' | 'problems') =>
+  sent().filter(({ method, url, body }) => `${method} ${url}` === SEARCH && Boolean(body.problems) === (kind === 'problems')).length;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.restoreAllMocks();
-  jest.spyOn(FlashMessage, 'success').mockImplementation(() => {});
-  jest.spyOn(FlashMessage, 'error').mockImplementation(() => {});
-  clearMemoize();
   registerBlocs([
     [Blocs.jobs, JobsBloc],
     [Blocs.rentals, RentalsBloc],
   ]);
   (Session.user$ as BehaviorSubject<User | null>).next(makeUser());
-  fetchJobs = jest.spyOn(JobAPI, 'fetchJobs').mockReturnValue(of(JOBS));
-  fetchUpcoming = jest.spyOn(JobAPI, 'fetchUpcomingJobs').mockReturnValue(of([JOBS[0], JOBS[2]]));
-  fetchProblems = jest.spyOn(JobAPI, 'fetchProblemJobs').mockReturnValue(of([JOBS[1]]));
-  fetchRentals = jest.spyOn(RentalAPI, 'fetchRentals').mockReturnValue(of([makeRental()]));
+  serve({
+    [JOB_LIST]: ok(JOBS),
+    [SEARCH]: searches([JOBS[0], JOBS[2]], [JOBS[1]]),
+    [RENTALS]: ok([makeRental()]),
+  });
   confirm.mockReset();
 });
 
@@ -67,20 +73,20 @@ async function shown(bloc: JobsListBloc): Promise<string[]> {
 
 describe('the list types', () => {
   it.each([
-    [JobsListType.assignments, ['upcoming', 'done', 'gone'], 'fetchJobs'],
-    [JobsListType.upcomingJobs, ['upcoming'], 'fetchUpcomingJobs'],
-    [JobsListType.completedJobs, ['done'], 'fetchJobs'],
-    [JobsListType.canceledJobs, ['gone'], 'fetchJobs'],
-  ])('%s keeps %j after fetching through %s, each job needing its property', async (type, expected, fetch) => {
+    [JobsListType.assignments, ['upcoming', 'done', 'gone'], 'the job list'],
+    [JobsListType.upcomingJobs, ['upcoming'], 'the upcoming search'],
+    [JobsListType.completedJobs, ['done'], 'the job list'],
+    [JobsListType.canceledJobs, ['gone'], 'the job list'],
+  ])('%s keeps %j after fetching %s, each job needing its property', async (type, expected, fetch) => {
     const bloc = new JobsListBloc(type);
     expect(await shown(bloc)).toEqual(expected);
-    const called = { fetchJobs, fetchUpcomingJobs: fetchUpcoming, fetchProblemJobs: fetchProblems }[fetch];
-    expect(called).toHaveBeenCalledTimes(1);
-    expect(fetchRentals).toHaveBeenCalledTimes(1);
+    const sentOf = { 'the job list': requests().filter((request) => request === JOB_LIST).length, 'the upcoming search': searchesSent('upcoming') };
+    expect(sentOf[fetch as keyof typeof sentOf]).toBe(1);
+    expect(requests().filter((request) => request === RENTALS)).toHaveLength(1);
   });
 
   it('a problem list keeps only the problem jobs of the problem answer', async () => {
-    fetchProblems.mockReturnValue(of([{ ...JOBS[1], problems: ['not_assigned'] }, JOBS[0]]));
+    replies[SEARCH] = searches([], [{ ...JOBS[1], problems: ['not_assigned'] } as unknown as Job, JOBS[0]]);
     expect(await shown(new JobsListBloc(JobsListType.problemJobs))).toEqual(['done']);
   });
 
@@ -108,15 +114,12 @@ describe('the list types', () => {
   });
 
   it('a refresh passes the request memo for both fetches', async () => {
-    const sent = jest.fn();
-    fetchJobs.mockImplementation(() => defer(() => (sent('jobs'), of(JOBS))));
-    fetchRentals.mockImplementation(() => defer(() => (sent('rentals'), of([makeRental()]))));
     const bloc = new JobsListBloc(JobsListType.assignments);
     await firstValueFrom(bloc.fetchData());
     await firstValueFrom(bloc.fetchData());
-    expect(sent.mock.calls).toEqual([['jobs'], ['rentals']]);
+    expect(requests()).toEqual([JOB_LIST, RENTALS]);
     await firstValueFrom(bloc.refreshData());
-    expect(sent.mock.calls).toEqual([['jobs'], ['rentals'], ['jobs'], ['rentals']]);
+    expect(requests()).toEqual([JOB_LIST, RENTALS, JOB_LIST, RENTALS]);
   });
 });
 
@@ -135,36 +138,39 @@ describe('getJobActions', () => {
     if (count) expect(actions[0].type).toBe('cancel');
   });
 
-  it('a dismissed confirmation sends nothing and ends the busy state', () => {
+  it('a dismissed confirmation sends nothing and ends the busy state', async () => {
     const dialog = new Subject<void>();
     confirm.mockReturnValue(dialog as Observable<void>);
-    const update = jest.spyOn(JobAPI, 'updateJobStatus');
     const submitting = new SubmittingState();
     const onCanceled = jest.fn();
     getJobActions(view(JobStatus.draft), { submittingState: submitting, onCanceled })[0].onPress!();
     expect(submitting.submitting).toBe(true);
     dialog.complete();
+    await flush();
     expect(submitting.submitting).toBe(false);
-    expect(update).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
     expect(onCanceled).not.toHaveBeenCalled();
   });
 
-  it('a confirmed cancel stores the canceled job and reports it', () => {
+  it('a confirmed cancel stores the canceled job and reports it', async () => {
     const canceled = makeJob({ status: JobStatus.canceled });
     confirm.mockReturnValue(of(undefined));
-    const update = jest.spyOn(JobAPI, 'updateJobStatus').mockReturnValue(of(canceled));
+    replies[CANCEL] = ok(canceled);
     const onCanceled = jest.fn();
     getJobActions(view(JobStatus.accepted), { onCanceled })[0].onPress!();
-    expect(update).toHaveBeenCalledWith(canceled._id, JobStatus.canceled);
+    await flush();
+    expect(sent()).toEqual([{ method: 'PATCH', url: `${Q}/jobs/j1/status`, body: { status: 'canceled' } }]);
     expect(onCanceled).toHaveBeenCalledWith(canceled);
     expect(resolve(Blocs.jobs).jobsRepo.items[0].status).toBe(JobStatus.canceled);
   });
 
-  it('a failed cancel is dropped after its banner, never thrown', () => {
+  it('a failed cancel is dropped after its banner, never thrown', async () => {
     confirm.mockReturnValue(of(undefined));
-    jest.spyOn(JobAPI, 'updateJobStatus').mockReturnValue(throwError(() => new Error('down')));
+    replies[CANCEL] = { status: 500, body: { error: 'down' } };
     const submitting = new SubmittingState();
     expect(() => getJobActions(view(JobStatus.draft), { submittingState: submitting })[0].onPress!()).not.toThrow();
+    await flush();
+    expect(requests()).toEqual([CANCEL]);
     expect(submitting.submitting).toBe(false);
   });
 });
