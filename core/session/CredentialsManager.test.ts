@@ -169,6 +169,15 @@ describe('credentials with biometric sign-in, behind the device check', () => {
     expect(entry.secured).toBeUndefined();
   });
 
+  it('an entry with biometric sign-in saved in the clear goes behind the check at its next sign-in', async () => {
+    const { store, guarded } = recordingStore();
+    await run(store.set('saved_credentials', { entries: [{ creds: ana, updated: 1, biometrics: { enabled: true, type: 'FaceID', always: false } }], activeId: null }));
+    const credentials = securedManager(store);
+    await run(credentials.remember(ana));
+    expect(guarded.size).toBe(1);
+    expect(await savedText(store)).not.toContain('a1');
+  });
+
   it('removing the entry removes its secured part too', async () => {
     const { store, inner } = recordingStore();
     const credentials = securedManager(store);

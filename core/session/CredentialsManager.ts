@@ -96,7 +96,8 @@ export class CredentialsManager<C, T extends string = string> {
       const id = this.options.getId(creds);
       const previous = state.entries.find((entry) => this.options.getId(entry.creds) === id);
       const plain: SavedCredentials<C, T> = { creds, updated: this.now(), biometrics: previous?.biometrics ?? null };
-      const entry = previous?.secured ? await this.secure(plain) : plain;
+      // An entry with biometric sign-in saved before its password went behind the check moves there now.
+      const entry = previous?.secured || previous?.biometrics?.enabled ? await this.secure(plain) : plain;
       const entries = [entry, ...state.entries.filter((other) => other !== previous)];
       return [{ entries, activeId: id }, entry];
     });
