@@ -1,0 +1,70 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { t } from 'ttag';
+
+import { Icon } from '@app/components/Icon';
+import { Colors } from '@app/styles';
+
+import { CalendarFooter } from './CalendarFooter';
+import type { PageAction, ViewportInfo } from './viewportInfo';
+
+export type PaginatorProps = {
+  viewportInfo?: Pick<ViewportInfo, 'activePage' | 'pageSize' | 'pages' | 'items'> | null;
+  onPage?: (action: PageAction) => void;
+};
+
+/** "from - to of N properties", or nothing while there is no page to speak of. */
+export function getPageText(info: PaginatorProps['viewportInfo']): string {
+  const count = info?.items?.length ?? 0;
+  if (!info || !info.pageSize || count === 0) return '';
+  const { activePage, pageSize } = info;
+  const from = Math.min(count, activePage * pageSize + 1);
+  const to = Math.min(count, (activePage + 1) * pageSize);
+  return `${from} - ${to} of ${count} properties`;
+}
+
+/** The active page lies past the rows, as after a search shortened them. */
+export function isPastEnd(info: PaginatorProps['viewportInfo']): boolean {
+  const count = info?.items?.length ?? 0;
+  return Boolean(info && info.pageSize && count > 0 && info.activePage * info.pageSize >= count);
+}
+
+function PageButton({ name, label, enabled, onPress }: { name: string; label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled || undefined}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, !enabled && styles.disabled]}
+    >
+      <Icon icon={{ type: 'fa', name, light: true }} size={16} color={Colors.TEXT_DARK_1} />
+    </Pressable>
+  );
+}
+
+function PaginatorView({ viewportInfo: info, onPage }: PaginatorProps) {
+  const pastEnd = isPastEnd(info);
+  useEffect(() => {
+    if (pastEnd) onPage?.('first');
+  }, [pastEnd, onPage]);
+  const canBack = Boolean(info) && (info?.activePage ?? 0) > 0;
+  const canForward = Boolean(info) && (info?.activePage ?? 0) < (info?.pages ?? 0) - 1;
+  return (
+    <CalendarFooter text={getPageText(info)}>
+      <PageButton name="chevron-double-left" label={t`First page`} enabled={canBack} onPress={() => onPage?.('first')} />
+      <PageButton name="chevron-left" label={t`Previous page`} enabled={canBack} onPress={() => onPage?.('prev')} />
+      <PageButton name="chevron-right" label={t`Next page`} enabled={canForward} onPress={() => onPage?.('next')} />
+      <PageButton name="chevron-double-right" label={t`Last page`} enabled={canForward} onPress={() => onPage?.('last')} />
+    </CalendarFooter>
+  );
+}
+
+/** The page bar of a calendar's rows. */
+export const Paginator = memo(PaginatorView);
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
+  disabled: { opacity: 0.25 },
+});
