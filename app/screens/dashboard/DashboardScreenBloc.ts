@@ -7,7 +7,7 @@ import { Session } from '@app/services/Session';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
-import { countPendingToday, soonestFirst } from './dashboardFigures';
+import { selectPendingTodayCount, soonestFirst } from './dashboardFigures';
 
 /** The dashboard's data: the upcoming and problem jobs, the pending count and their fetch. */
 export class DashboardScreenBloc extends BaseBloc {
@@ -18,7 +18,7 @@ export class DashboardScreenBloc extends BaseBloc {
   readonly upcomingJobs$ = selectJobViews({ jobs$: this.jobsBloc.upcomingJobs$ }).pipe(map(soonestFirst));
   readonly problemJobs$ = selectJobViews({ jobs$: this.jobsBloc.problemJobs$ });
   /** The stored draft jobs that start today, whichever screen fetched them. */
-  readonly pendingJobsCount$: Observable<number> = this.jobsBloc.jobs$.pipe(map((jobs) => countPendingToday(jobs)));
+  readonly pendingJobsCount$: Observable<number> = selectPendingTodayCount(this.jobsBloc.jobs$);
 
   fetchData(refresh = false): Observable<unknown> {
     return forkJoin([

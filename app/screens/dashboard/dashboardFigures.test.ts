@@ -1,7 +1,9 @@
 import { JobStatus, type JobView } from '@app/blocs/jobs';
 import { makeJob } from '@app/blocs/jobs/fixtures';
 
-import { countPendingToday, soonestFirst } from './dashboardFigures';
+import { BehaviorSubject } from 'rxjs';
+
+import { countPendingToday, selectPendingTodayCount, soonestFirst } from './dashboardFigures';
 
 // Noon of the day daylight-saving time starts in New York (the tests' zone): the day has 23 hours.
 const NOW = new Date(2025, 2, 9, 12).getTime();
@@ -26,6 +28,27 @@ describe('countPendingToday', () => {
       makeJob({ _id: 'c', startAt: undefined as never }),
     ];
     expect(countPendingToday(jobs, NOW)).toBe(2);
+  });
+});
+
+describe('selectPendingTodayCount', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('follows the store, and at midnight counts the new day', () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 9, 23, 0) });
+    const nextDay = new Date(2025, 2, 10, 9).getTime() / 1000;
+    const jobs$ = new BehaviorSubject([makeJob({ _id: 'a', startAt: at(22) })]);
+    const counts: number[] = [];
+    const subscription = selectPendingTodayCount(jobs$).subscribe((count) => counts.push(count));
+    jobs$.next([...jobs$.value, makeJob({ _id: 'b', startAt: nextDay })]);
+    expect(counts).toEqual([1, 1]);
+    jest.advanceTimersByTime(60 * 60 * 1000 + 1000);
+    expect(counts).toEqual([1, 1, 1]);
+    jobs$.next(jobs$.value.slice(1));
+    expect(counts).toEqual([1, 1, 1, 1]);
+    jest.advanceTimersByTime(24 * 60 * 60 * 1000);
+    expect(counts.at(-1)).toBe(0);
+    subscription.unsubscribe();
   });
 });
 
