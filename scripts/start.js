@@ -76,7 +76,9 @@ function printBanner(pid) {
       '  Sample sign-ins (fixture data of the local stand-in):',
       `    administrator  ${manager.email} / ${manager.password}`,
       `    staff user     ${staff.email} / ${staff.password}`,
-      "  Expo's keys above still work here (r reloads the app, ? lists them). Ctrl-C stops both servers.",
+      process.stdout.isTTY
+        ? "  Expo's keys above still work here (r reloads the app, ? lists them). Ctrl-C stops both servers."
+        : '  Ctrl-C stops both servers.',
       '',
     ].join('\n'),
   );
