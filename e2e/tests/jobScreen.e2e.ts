@@ -5,6 +5,7 @@ import type { Job } from '../../app/blocs/jobs/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn } from '../flows';
 import { checkA11y, test, type Control, type StandIn } from '../index';
+import { until } from '../wait';
 
 const JOBS = '/quarvel/jobs';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -24,15 +25,6 @@ async function jobRequests(control: Control, jobId: string) {
     (entry) => (entry.query as Record<string, string>).jobId === jobId,
   );
   return { picked: picked.length, logs: logs.length };
-}
-
-/** Polls `check` until it holds, for changes that no element of the page announces. */
-async function waitFor(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** "h:mm A" of a time on the clock `offset` minutes east of UTC. */
@@ -117,10 +109,10 @@ test('a checklist picture opens full screen, zooms, and closes with Escape', asy
       return transform === 'none' ? 1 : new DOMMatrix(transform).a;
     });
   await viewer.getByRole('button', { name: 'Zoom in' }).click();
-  await waitFor(async () => (await scaleOf()) > 1.4, 'the button zooms in');
+  await until(async () => (await scaleOf()) > 1.4, 'the button zooms in', 5000);
   await picture.hover();
   for (let notch = 0; notch < 6; notch += 1) await page.mouse.wheel(0, 100);
-  await waitFor(async () => (await scaleOf()) === 1, 'the wheel zooms back out to the whole picture');
+  await until(async () => (await scaleOf()) === 1, 'the wheel zooms back out to the whole picture', 5000);
   await checkA11y(page, 'image viewer');
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });

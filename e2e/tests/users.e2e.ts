@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y, test } from '../index';
 import { drawerEntry, openDrawer, signIn } from '../flows';
+import { settled } from '../wait';
 
 const usersTitle = (page: Page) => page.getByText(/^Users \(\d+\)$/).first();
 const countOf = async (page: Page) => Number(/\((\d+)\)/.exec((await usersTitle(page).textContent()) ?? '')?.[1]);
@@ -17,7 +18,7 @@ test('an administrator adds a user with a password and the list counts one more'
   await signIn(page, baseUrl);
   await openUsers(page);
   const before = await countOf(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'users list');
 
   await page.getByRole('button', { name: 'Add User', exact: true }).click();
@@ -34,7 +35,7 @@ test('an administrator adds a user with a password and the list counts one more'
   await page.getByRole('textbox', { name: /Repeat Password/ }).fill('harbour-pass-8');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Passwords do not match').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'add user form');
 
   await page.getByRole('textbox', { name: /Repeat Password/ }).fill('harbour-pass-9');
@@ -58,7 +59,7 @@ test('the staff user opens a colleague read-only, with only "Reset Password"', a
   assert.equal(await page.getByRole('textbox', { name: /First Name/ }).isEditable(), false);
   assert.equal(await page.getByRole('button', { name: 'Save', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Delete', exact: true }).count(), 0);
-  await page.waitForTimeout(300);
+  await settled(page);
   await checkA11y(page, 'user form read-only');
 
   await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
