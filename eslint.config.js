@@ -77,6 +77,14 @@ module.exports = defineConfig([
     ignores: ['core/log/log.ts', 'app/boot/devWarnings.web.ts', ...TESTS],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Browser tests wait for what they need to see (e2e/wait.ts), never for a fixed time.
+    files: ['e2e/tests/**'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: 'Wait for a condition (e2e/wait.ts).' }],
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: 'Wait for a condition (e2e/wait.ts).' }],
+    },
+  },
   { ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e-artifacts/*', 'node_modules/*'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', 'e2e/**', 'bench/**', 'dev-server/**'],
