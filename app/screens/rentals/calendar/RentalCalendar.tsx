@@ -11,8 +11,7 @@ import {
   type VerticalCalendarViewport,
 } from '@app/components/VerticalCalendar';
 import { useLoadingState } from '@app/screen-kit';
-import { buildDateRange } from '@app/screens/jobs/calendar/buildDateRange';
-import { Toolbar } from '@app/screens/jobs/calendar/Toolbar';
+import { buildDateRange, Toolbar } from '@app/screens/jobs/calendar/toolbar';
 import { Colors } from '@app/styles/Colors';
 import { getToday } from '@app/utils/getToday';
 import { useBloc } from '@core/bloc';

@@ -65,13 +65,13 @@ function DateNavigationView({ minDate, maxDate, startDate, endDate, onNavigate, 
     DatePicker.open({ minDate, maxDate, initialDate: startDate, onChange: (date) => onNavigate?.(date) });
   return (
     <View style={styles.row}>
-      <Arrow name="chevron-left" label={t`Previous days`} enabled={canPrev} onPress={() => onNavigate?.('prev')} />
-      <Pressable role="button" aria-label={label} onPress={pick} style={styles.labelBox}>
+      <Arrow name="chevron-left" label={t`Previous`} enabled={canPrev} onPress={() => onNavigate?.('prev')} />
+      <Pressable role="button" aria-label={t`Pick a date`} onPress={pick} style={styles.labelBox}>
         <Text numberOfLines={1} style={[styles.label, labelStyle]}>
           {label}
         </Text>
       </Pressable>
-      <Arrow name="chevron-right" label={t`Next days`} enabled={canNext} onPress={() => onNavigate?.('next')} />
+      <Arrow name="chevron-right" label={t`Next`} enabled={canNext} onPress={() => onNavigate?.('next')} />
     </View>
   );
 }

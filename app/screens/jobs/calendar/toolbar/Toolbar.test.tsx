@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DatePicker } from '@app/components/DatePicker';
 
 import { buildDateRange } from './buildDateRange';
-import { getRangeLabel, Toolbar } from './Toolbar';
+import { getDateNavigationLabel as getRangeLabel } from './DateNavigation';
+import { Toolbar } from './Toolbar';
 
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

@@ -45,7 +45,7 @@ describe('the date navigation', () => {
     const { rerender } = render(<CalendarToolbar {...props} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     rerender(<CalendarToolbar {...props} startDate={day('2026-12-14')} endDate={day('2026-12-20')} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Next days' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(onNavigate).toHaveBeenCalledWith('next');
     expect(onRefresh).toHaveBeenCalledTimes(1);
