@@ -189,6 +189,25 @@ describe('updateRentalInstructions', () => {
   });
 });
 
+describe('updateRentalInstructions, answered with something else', () => {
+  beforeEach(() => bloc.rentalsRepo.addMany([makeRental({ instructions: { general: 'Before' } })]));
+
+  it.each<[string, unknown]>([
+    ['a text', 'saved'],
+    ['a list', []],
+    ['nothing', undefined],
+    ['an instruction that is no text', { general: 5 }],
+  ])('keeps the stored instructions, shows the failure and reads the property again for %s', async (_name, answer) => {
+    serve({ [INSTRUCTIONS]: ok(answer), [FULL]: ok([makeRental({ instructions: { general: 'On the server' } })]) });
+    const texts = { general: 'After', access: '', important: '', parking: '', garbage: '' };
+    await failureOf(bloc.updateRentalInstructions('r1', texts, { silent: true }));
+    await flush();
+    expect(banners()).toEqual(['error: Unable to save property']);
+    expect(requests()).toEqual([INSTRUCTIONS, FULL]);
+    expect(stored()?.instructions?.general).toBe('On the server');
+  });
+});
+
 describe('addRental', () => {
   const created = makeRental({ pkey: 'r9', name: 'Dune Cottage' });
 

@@ -1,6 +1,6 @@
 import { catchError, concat, defer, EMPTY, forkJoin, ignoreElements, map, of, switchMap, tap, throwError, type Observable } from 'rxjs';
 
-import { expectRecord } from '@app/blocs/shared/expectRecord';
+import { expectRecord, isUnexpectedAnswer, UnexpectedAnswerError } from '@app/blocs/shared/expectRecord';
 import { getEndpointErrorMessage } from '@app/services/EndpointError';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
@@ -39,6 +39,15 @@ function withUnpickedParts(answer: Rental, stored: Rental | undefined, pick: rea
     rental = { ...rental, [part]: stored[part] };
   }
   return rental;
+}
+
+const INSTRUCTION_NAMES = ['general', 'access', 'important', 'parking', 'garbage'] as const;
+
+/** The answer of an instructions save: an object whose instruction texts, where present, are texts. */
+function isInstructionsAnswer(answer: unknown): answer is Partial<InstructionsPayload> {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const texts = answer as Record<string, unknown>;
+  return INSTRUCTION_NAMES.every((name) => texts[name] === undefined || typeof texts[name] === 'string');
 }
 
 /** The changes as the JSON body carries them: members without a value are not sent, so they change nothing. */
@@ -103,7 +112,17 @@ export class RentalsBloc extends BaseBloc {
     options?: InstructionsOptions,
   ): Observable<Partial<InstructionsPayload>> {
     return RentalAPI.updateRentalInstructions(rentalId, instructions).pipe(
-      tap((stored) => this.rentalsRepo.updateOne({ id: rentalId, changes: { instructions: stored } })),
+      map((answer) => {
+        if (!isInstructionsAnswer(answer)) throw new UnexpectedAnswerError('instructions');
+        return answer;
+      }),
+      tap({
+        next: (stored) => this.rentalsRepo.updateOne({ id: rentalId, changes: { instructions: stored } }),
+        // What the server keeps is unknown after an answer that is no instructions: read the property again.
+        error: (failure: unknown) => {
+          if (isUnexpectedAnswer(failure)) this.requestRental(rentalId, undefined, { refresh: true }).subscribe({ error: () => undefined });
+        },
+      }),
       handleMessage(
         options?.silent
           ? {
