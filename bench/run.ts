@@ -1,10 +1,11 @@
 import { filterBench } from './filter.bench';
 import { formatResult, MAX_GROWTH, runCase, type Bench } from './harness';
 import { jobViewsBench } from './jobViews.bench';
+import { rentalsBench } from './rentals.bench';
 import { storeBench } from './store.bench';
 
 /** Every bench of the app; a new bench module adds itself here. */
-const BENCHES: Bench[] = [storeBench, filterBench, jobViewsBench];
+const BENCHES: Bench[] = [storeBench, filterBench, jobViewsBench, rentalsBench];
 
 let failed = 0;
 for (const bench of BENCHES) {

@@ -47,3 +47,33 @@ test('with 5,000 jobs the dashboard and a jobs list search stay quick', async ({
     await large.close();
   }
 }, { timeout: 60_000 });
+
+test('with 500 properties the properties list mounts a few cards and a search keystroke shows quickly', async ({ page, server, baseUrl }) => {
+  const large = await startServer({ host: '127.0.0.1', port: 0, test: true, size: 'large' });
+  try {
+    await page.route(`${server.url}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(server.url, large.url) });
+      await route.fulfill({ response });
+    });
+    await signIn(page, baseUrl);
+    await openDrawer(page);
+    await drawerEntry(page, 'Properties').click();
+    const title = page.getByText(/^Properties \(\d+\)$/).first();
+    await title.waitFor({ timeout: 20_000 });
+    assert.equal(await title.textContent(), 'Properties (500)');
+    await page.waitForTimeout(1500);
+    const cards = await page.getByRole('button').filter({ has: page.getByLabel(/^\d+ Bedrooms$/) }).count();
+    assert.ok(cards > 0 && cards < 60, `the list mounts only the cards near the screen (${cards})`);
+
+    const box = await page.getByRole('textbox', { name: 'Search properties' }).elementHandle();
+    const shown = await title.elementHandle();
+    assert.ok(box && shown);
+    const started = Date.now();
+    await box.fill('Boston');
+    await page.waitForFunction((node) => Number(/\((\d+)\)/.exec(node.textContent ?? '')?.[1]) < 500, shown);
+    console.log(`large seed: properties search shown after ${Date.now() - started} ms`);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await large.close();
+  }
+}, { timeout: 60_000 });

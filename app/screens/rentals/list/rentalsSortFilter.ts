@@ -1,10 +1,17 @@
 import { map, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
-import { RentalService, RentalStatus, type RentalView } from '@app/blocs/rentals';
+// Direct module paths, so that the bench can load the filter without the app's UI.
+import { RentalService } from '@app/blocs/rentals/RentalService';
+import type { RentalView } from '@app/blocs/rentals/rentalViews';
+import { RentalStatus } from '@app/blocs/rentals/types';
 import type { OptionItem } from '@app/blocs/shared/OptionItem';
 import { DataAccessor } from '@app/components/Picker/DataAccessor';
-import { filterItems, ItemsFilterState, SortState, type FilterDefinitionEntry, type SortField } from '@app/screen-kit';
+import type { FilterDefinitionEntry } from '@app/screen-kit/filter/FilterDefinition';
+import { filterItems } from '@app/screen-kit/filter/filterItems';
+import { ItemsFilterState } from '@app/screen-kit/filter/ItemsFilterState';
+import type { SortField } from '@app/screen-kit/sort/SortField';
+import { SortState } from '@app/screen-kit/sort/SortState';
 import { R } from '@app/utils/R';
 
 export const RENTALS_STORAGE_KEY = 'rentals';
@@ -30,7 +37,7 @@ export const RENTALS_FILTER_INITIAL_VALUES: RentalsFilterValues = {
 };
 
 // Counts are compared as numbers: as texts "10" would come before "2".
-function rentalsSortFields(): SortField<RentalView>[] {
+export function rentalsSortFields(): SortField<RentalView>[] {
   return [
     { name: 'created', label: t`Created`, valueExtractor: (view) => view.rental.created, type: 'number' },
     { name: 'name', label: t`Name`, valueExtractor: (view) => view.name },
