@@ -119,3 +119,60 @@ test('a job is created through the four steps on its property clock, a refused s
   await page.getByRole('textbox', { name: 'Search jobs' }).fill(rental.name);
   await row.first().waitFor();
 }, { timeout: 120_000 });
+
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+/** Waits until the control named `name` has the focus. */
+async function focusOn(page: Page, name: string): Promise<void> {
+  const until = Date.now() + 3000;
+  while ((await focusedName(page)) !== name) {
+    assert.ok(Date.now() < until, `the focus is on "${await focusedName(page)}", not on "${name}"`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Presses Tab until the focused element's name matches `name`; fails after a screenful of stops. */
+async function tabTo(page: Page, name: RegExp): Promise<void> {
+  for (let stop = 0; stop < 60; stop += 1) {
+    await page.keyboard.press('Tab');
+    if (name.test((await focusedName(page)).trim())) return;
+  }
+  assert.fail(`no control named ${name} in the tab order`);
+}
+
+test('the date, time and property pickers work from the keyboard alone, inside their dialogs', async ({ page, baseUrl, server }) => {
+  const { rental } = await standInData(server);
+  await signIn(page, baseUrl);
+  await openDrawer(page);
+  await drawerEntry(page, 'Jobs').click();
+  await jobsTitle(page).waitFor();
+  await button(page, 'Create Job').click();
+  const hint = (name: string) => button(page, name).evaluate((node) => (node as HTMLElement).innerText);
+
+  await button(page, 'Job date').focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, /^\w+day 15 /);
+  await page.keyboard.press('Enter');
+  await tabTo(page, /^Select$/);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.match(await hint('Job date'), /15-\w{3}-\d{4}/);
+  // The focus comes back to the field that opened the dialog.
+  await focusOn(page, 'Job date');
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await focusOn(page, 'Time');
+  await page.keyboard.type('0945AM');
+  await tabTo(page, /^Select$/);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.match(await hint('Start at'), /9:45 AM/);
+
+  await button(page, 'Property').focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, new RegExp(`^${rental.name}$`));
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.match(await hint('Property'), new RegExp(rental.name));
+}, { timeout: 90_000 });

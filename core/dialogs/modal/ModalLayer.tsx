@@ -1,9 +1,10 @@
-import React, { createElement, isValidElement, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { createElement, isValidElement, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from 'ttag';
 
 import { closeModalEntry } from './modalStack';
 import { ModalContext } from './ModalContext';
+import { useModalFocus } from './modalFocus';
 import type { ModalEntry } from './types';
 
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
@@ -23,6 +24,8 @@ export function ModalLayer({ entry, isTop }: ModalLayerProps) {
   const context = useMemo(() => ({ handles: handle }), [handle]);
   const closable = options.backdropClose !== false;
   const placement = options.fill ? styles.fill : options.bottom ? styles.bottom : styles.centre;
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, isTop, entry.opener);
 
   return (
     // Only the top-most modal is offered to screen readers; iOS reads aria-modal, Android this flag.
@@ -45,6 +48,7 @@ export function ModalLayer({ entry, isTop }: ModalLayerProps) {
       )}
       <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
         <View
+          ref={dialog}
           role="dialog"
           aria-modal={isTop}
           accessibilityLabel={options.accessibilityLabel}

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { focusedElement } from './modalFocus';
 import type { ModalCloseReason, ModalEntry, ModalHandle, ModalOptions } from './types';
 
 const stack$ = new BehaviorSubject<readonly ModalEntry[]>([]);
@@ -20,7 +21,7 @@ function open(options: ModalOptions): ModalHandle {
   lastId += 1;
   const id = lastId;
   const handle: ModalHandle = { close: () => closeModalEntry(id, { backdrop: false }) };
-  stack$.next([...stack$.value, { id, options, handle }]);
+  stack$.next([...stack$.value, { id, options, handle, opener: focusedElement() }]);
   return handle;
 }
 

@@ -29,6 +29,8 @@ export interface ModalEntry {
   id: number;
   options: ModalOptions;
   handle: ModalHandle;
+  /** What had the keyboard focus when the modal opened, to have it again once the modal closes. */
+  opener?: unknown;
 }
 
 /** Makes the stack show itself above the app; called once at start-up, before the root is registered. */
