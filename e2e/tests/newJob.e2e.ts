@@ -6,6 +6,7 @@ import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { test, type StandIn } from '../index';
 import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn, upcomingTitle } from '../flows';
+import { until } from '../wait';
 
 async function standInData(server: StandIn) {
   const headers = { Authorization: `Bearer ${await managerToken(server)}` };
@@ -123,13 +124,7 @@ test('a job is created through the four steps on its property clock, a refused s
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 /** Waits until the control named `name` has the focus. */
-async function focusOn(page: Page, name: string): Promise<void> {
-  const until = Date.now() + 3000;
-  while ((await focusedName(page)) !== name) {
-    assert.ok(Date.now() < until, `the focus is on "${await focusedName(page)}", not on "${name}"`);
-    await page.waitForTimeout(50);
-  }
-}
+const focusOn = (page: Page, name: string) => until(async () => (await focusedName(page)) === name, `the focus on "${name}"`, 3000);
 
 /** Presses Tab until the focused element's name matches `name`; fails after a screenful of stops. */
 async function tabTo(page: Page, name: RegExp): Promise<void> {

@@ -7,6 +7,7 @@ import type { Rental } from '../../app/blocs/rentals/types';
 import type { Rule } from '../../app/blocs/rules/types';
 import { checkA11y, test, type StandIn } from '../index';
 import { drawerClosed, drawerEntry, managerToken, openDrawer, signIn, swipeLeft } from '../flows';
+import { requested, until } from '../wait';
 
 async function reader(server: StandIn) {
   const headers = { Authorization: `Bearer ${await managerToken(server)}` };
@@ -88,7 +89,8 @@ test('a rule is made through its four steps, switched twice quickly and removed 
   const toggle = page.getByRole('switch', { name: 'Weekend turnover' });
   await toggle.click();
   await toggle.click({ force: true });
-  await page.waitForFunction(() => !document.querySelector('input[role="switch"][aria-label="Weekend turnover"]:disabled'));
+  await requested(control, { method: 'PATCH' });
+  await until(async () => !(await toggle.isDisabled()), 'the switch to take presses again');
   const stored = (await read<Rule[]>('rules')).find((entry) => entry.name === 'Weekend turnover');
   assert.ok(stored);
   assert.equal(await toggle.isChecked(), stored.status === 'active', 'the switch shows what the stand-in holds');
