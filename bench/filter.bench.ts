@@ -1,9 +1,8 @@
 /**
  * Filtering and sorting a list runs on every keystroke of its search, so it has to stay linear in the
- * items (n log n for the sort) and fit well inside one 16 ms frame at 10,000 items.
+ * items (n log n for the sort) and fit well inside one 16 ms frame at 10,000 items: half of one, so that
+ * the list still has time to draw.
  */
-import { performance } from 'node:perf_hooks';
-
 import { filterItems } from '@app/screen-kit/filter/filterItems';
 import type { ItemFilterEntry } from '@app/screen-kit/filter/ItemFilter';
 import type { SortField } from '@app/screen-kit/sort/SortField';
@@ -19,11 +18,7 @@ interface BenchJob {
   textStatus: string;
 }
 
-const SIZES = [1_000, 10_000, 50_000];
-const RUNS = 31;
-const WARMUP = 5;
-const GROWTH_LIMIT = 13;
-const FRAME_MS = 16;
+const LIMIT = { size: 10_000, ms: 8 };
 
 const STATUSES = ['draft', 'accepted', 'started', 'finished', 'canceled'];
 const STATUS_TEXTS = ['Pending', 'Accepted', 'Started', 'Completed', 'Canceled'];
@@ -95,66 +90,54 @@ function filterAndSort(jobs: BenchJob[]): BenchJob[] {
   return sortItems(filterItems(jobs, FILTERS), BY_RENTAL, 'asc');
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function measure(jobs: BenchJob[]): { ms: number; kept: number } {
-  let kept = 0;
-  for (let i = 0; i < WARMUP; i += 1) kept = filterAndSort(jobs).length;
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const begin = performance.now();
-    filterAndSort(jobs);
-    times.push(performance.now() - begin);
+// Making 100,000 jobs takes longer than filtering them, and the work never changes them: one list per size.
+const lists = new Map<number, BenchJob[]>();
+function jobsOf(size: number): BenchJob[] {
+  let jobs = lists.get(size);
+  if (!jobs) {
+    jobs = makeJobs(size);
+    lists.set(size, jobs);
   }
-  return { ms: median(times), kept };
+  return jobs;
 }
 
-/** The same work for the registry of benches, at the registry's sizes. */
+/**
+ * The same filters written out by hand for these jobs, keeping the same ones, without the sort: what the
+ * machine itself charges for walking this many jobs and their texts.
+ */
+function bareFilter(jobs: BenchJob[]): BenchJob[] {
+  const [from, to] = [START + 30 * DAY, START + 330 * DAY];
+  const statuses = new Set(['draft', 'accepted', 'started']);
+  const rentals = new Set(Array.from({ length: 120 }, (_, index) => `r${index}`));
+  const within = (point: number | undefined) => point !== undefined && from <= point && point <= to;
+  return jobs.filter(
+    (view) =>
+      [view.textAssignee, view.rentalName, view.textDate, view.textStatus].some((text) => text.toLowerCase().includes('a')) &&
+      (within(view.job.startAt) || within(view.job.finishAt)) &&
+      statuses.has(view.job.status) &&
+      rentals.has(view.job.rentalId),
+  );
+}
+
 export const filterBench: Bench = {
   name: 'list filter',
   cases: [
     {
       name: 'search, date range and two choice filters, sorted by property',
       prepare: (size) => {
-        const jobs = makeJobs(size);
+        const jobs = jobsOf(size);
         return () => {
           filterAndSort(jobs);
         };
       },
+      baseline: (size) => {
+        const jobs = jobsOf(size);
+        return () => {
+          bareFilter(jobs);
+        };
+      },
+      complexity: 'n log n',
+      limit: LIMIT,
     },
   ],
 };
-
-const count = (value: number) => value.toLocaleString('en-US');
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-/**
- * At the sizes a phone's lists reach: prints the medians, the growth ratios and the time for 10,000 items
- * against one frame; true when within the limits.
- */
-export async function run(): Promise<boolean> {
-  const results = SIZES.map((size) => ({ size, ...measure(makeJobs(size)) }));
-  for (const { size, ms: time, kept } of results) {
-    console.log(`[filter] ${count(size).padStart(6)} items: median ${ms(time)} (${count(kept)} kept, ${RUNS} runs)`);
-  }
-  const [small, medium, large] = results;
-  const growth = medium.ms / small.ms;
-  const largeGrowth = large.ms / medium.ms;
-  const growthOk = growth <= GROWTH_LIMIT;
-  const frameOk = medium.ms < FRAME_MS;
-  console.log(
-    `[filter] growth 1,000 -> 10,000 items: ${growth.toFixed(1)}x (at most ${GROWTH_LIMIT}x) ${growthOk ? 'ok' : 'FAIL'}`,
-  );
-  console.log(`[filter] growth 10,000 -> 50,000 items: ${largeGrowth.toFixed(1)}x (5x the items)`);
-  console.log(`[filter] 10,000 items: ${ms(medium.ms)} (one frame is ${FRAME_MS} ms) ${frameOk ? 'ok' : 'FAIL'}`);
-  return growthOk && frameOk;
-}
-
-if (process.argv[1]?.endsWith('filter.bench.ts')) {
-  run().then((ok) => {
-    process.exitCode = ok ? 0 : 1;
-  });
-}

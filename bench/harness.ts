@@ -2,18 +2,29 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { growthAllowed, type Complexity } from './growth';
+import { median, spread } from './stats';
+
 /** Prepares one run for `size` records (not timed) and returns the work to time. */
 export type Prepare = (size: number) => () => void;
 
 export interface ScalingCase {
   name: string;
   prepare: Prepare;
-  /** The same work done with a bare Map and array, to tell the machine's own growth apart (see `runCase`). */
-  baseline?: Prepare;
-  /** In place of `MAX_GROWTH`, for work that is not linear by nature (a sort: n log n). */
-  maxGrowth?: number;
-  /** In place of `SIZES`; a step of other than ten times the records is allowed its share of the growth. */
+  /**
+   * The same amount of work done with bare Maps and arrays. Above about 10,000 records the records outgrow
+   * the processor's caches and long lists are allocated outside the heap's young generation, so even a bare
+   * Map takes more than ten times longer for ten times the records; and a busy machine slows everything.
+   * Each run of a case therefore sits next to a run of its baseline, and the case is judged on its time in
+   * units of the baseline's, which neither effect changes.
+   */
+  baseline: Prepare;
+  /** How the work grows by its nature; 'n log n' for a case that sorts and a baseline that does not. */
+  complexity?: Complexity;
+  /** The record counts, smallest first; `SIZES` unless given. */
   sizes?: readonly number[];
+  /** An absolute limit as well: at `size` records, a run takes at most `ms` (median of the runs). */
+  limit?: { size: number; ms: number };
 }
 
 export interface Bench {
@@ -21,35 +32,49 @@ export interface Bench {
   cases: ScalingCase[];
 }
 
+export interface SizeResult {
+  size: number;
+  /** Median and fastest time of one run of the case, in milliseconds. */
+  median: number;
+  min: number;
+  /** Median of the case's time over its baseline's, run next to each other. */
+  relative: number;
+  /** Interquartile range of those ratios over their median. */
+  spread: number;
+}
+
+export interface StepResult {
+  /** Growth of the case's own median time from the previous size. */
+  time: number;
+  /** Growth of its time in units of its baseline's: what is judged. */
+  relative: number;
+  allowed: number;
+  ok: boolean;
+}
+
 export interface CaseResult {
   name: string;
-  sizes: readonly number[];
-  /** Median time of one run per size, in milliseconds. */
-  medians: number[];
-  /** Growth of the medians from one size to the next. */
-  ratios: number[];
-  /** The growth that is judged: against the bare Map where the case has a baseline, else `ratios`. */
-  growth: number[];
+  sizes: SizeResult[];
+  steps: StepResult[];
+  rounds: number;
+  /** Whether every size's spread came under `MAX_SPREAD` before the rounds ran out. */
+  settled: boolean;
+  limit?: { size: number; ms: number; median: number; ok: boolean };
   ok: boolean;
 }
 
 export const SIZES = [1_000, 10_000, 100_000];
-/** Ten times the records may cost at most this many times the time. */
-export const MAX_GROWTH = 12;
-const RUNS = 7;
+const MIN_ROUNDS = 9;
+const MAX_ROUNDS = 25;
+/** A case stops sampling once the ratios at every size lie this close together (or its time is up). */
+export const MAX_SPREAD = 0.15;
+const CASE_BUDGET_MS = 12_000;
 // Small sizes finish in microseconds; each run repeats the work until about this many records were touched.
 const RECORDS_PER_RUN = 100_000;
 
 // Preparing a run leaves garbage behind; collecting it first keeps it from being collected on the run's time.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const nextOverPrevious = (values: number[]) => values.slice(1).map((value, index) => value / values[index]);
 
 function timeRun(prepare: Prepare, size: number): number {
   const repeats = Math.max(1, Math.round(RECORDS_PER_RUN / size));
@@ -61,46 +86,87 @@ function timeRun(prepare: Prepare, size: number): number {
 }
 
 /**
- * Times a case at every size and judges its growth.
- *
- * Above about 10,000 records the records and the hash table outgrow the processor's caches, and lists that
- * long are allocated outside the heap's young generation, so on most machines even a bare Map takes more
- * than ten times longer for ten times the records. A case with a baseline therefore pairs each of its runs
- * with a run of the same work on a bare Map and is judged on its time in units of the bare Map's; a case
- * without one is judged on its own times.
+ * Times a case against its baseline at every size, in rounds until the ratios settle, and judges the growth.
+ * Within a round the sizes take turns, and the case and its baseline swap places every round, so that a slow
+ * moment of the machine (a busy neighbour, a collection) hits both sides of every comparison alike.
  */
-export function runCase({ name, prepare, baseline, maxGrowth = MAX_GROWTH, sizes = SIZES }: ScalingCase): CaseResult {
+export function runCase(benchCase: ScalingCase): CaseResult {
+  const { name, prepare, baseline, complexity = 'n', sizes = SIZES, limit } = benchCase;
   // Warm-up, so that the first size does not pay for the compiler.
   for (const size of sizes) {
     timeRun(prepare, size);
-    if (baseline) timeRun(baseline, size);
+    timeRun(baseline, size);
   }
-  // Sizes take turns, and each run sits next to its bare run, so that a slow moment of the machine
-  // (a busy neighbour, a collection) hits both sides of every comparison alike.
   const times = sizes.map((): number[] => []);
-  const relative = sizes.map((): number[] => []);
-  for (let run = 0; run < RUNS; run += 1) {
+  const ratios = sizes.map((): number[] => []);
+  const started = performance.now();
+  let rounds = 0;
+  let settled = false;
+  while (rounds < MAX_ROUNDS && !settled && (rounds < MIN_ROUNDS || performance.now() - started < CASE_BUDGET_MS)) {
     sizes.forEach((size, index) => {
-      const time = timeRun(prepare, size);
-      times[index].push(time);
-      if (baseline) relative[index].push(time / timeRun(baseline, size));
+      let own: number;
+      let bare: number;
+      if (rounds % 2 === 0) {
+        own = timeRun(prepare, size);
+        bare = timeRun(baseline, size);
+      } else {
+        bare = timeRun(baseline, size);
+        own = timeRun(prepare, size);
+      }
+      times[index].push(own);
+      ratios[index].push(own / bare);
     });
+    rounds += 1;
+    settled = rounds >= MIN_ROUNDS && ratios.every((values) => spread(values) <= MAX_SPREAD);
   }
-  const medians = times.map(median);
-  const ratios = nextOverPrevious(medians);
-  const steps = nextOverPrevious([...sizes]);
-  const growth = baseline ? nextOverPrevious(relative.map(median)).map((factor, index) => factor * steps[index]) : ratios;
-  const ok = growth.every((value, index) => value <= (maxGrowth * steps[index]) / 10);
-  return { name, sizes, medians, ratios, growth, ok };
+
+  const results: SizeResult[] = sizes.map((size, index) => ({
+    size,
+    median: median(times[index]),
+    min: Math.min(...times[index]),
+    relative: median(ratios[index]),
+    spread: spread(ratios[index]),
+  }));
+  const steps = results.slice(1).map((result, index): StepResult => {
+    const previous = results[index];
+    const relative = result.relative / previous.relative;
+    const allowed = growthAllowed(previous.size, result.size, complexity);
+    return { time: result.median / previous.median, relative, allowed, ok: relative <= allowed };
+  });
+  const limitResult = limit && checkLimit(limit, results);
+  const ok = steps.every((step) => step.ok) && (limitResult?.ok ?? true);
+  return { name, sizes: results, steps, rounds, settled, limit: limitResult, ok };
 }
 
-export function formatResult(bench: string, { name, sizes, medians, ratios, growth, ok }: CaseResult): string {
-  const lines = [`${bench}: ${name}${ok ? '' : '  <-- grows faster than allowed'}`];
+function checkLimit(limit: { size: number; ms: number }, results: SizeResult[]) {
+  const at = results.find((result) => result.size === limit.size);
+  if (!at) throw new Error(`A limit at ${limit.size} records needs that size among the case's sizes`);
+  return { ...limit, median: at.median, ok: at.median <= limit.ms };
+}
+
+const count = (value: number) => value.toLocaleString('en-US');
+
+export function formatResult(bench: string, result: CaseResult): string {
+  const { name, sizes, steps, rounds, settled, limit, ok } = result;
+  const lines = [`${bench}: ${name}${ok ? '' : '  <-- FAILED'}`];
   sizes.forEach((size, index) => {
-    let text = `  ${size.toLocaleString('en-US').padStart(9)} records  ${medians[index].toFixed(3).padStart(10)} ms`;
-    if (index > 0) text += `  x${ratios[index - 1].toFixed(1)}`;
-    if (index > 0 && growth !== ratios) text += `  (x${growth[index - 1].toFixed(1)} measured against a bare Map)`;
+    let text = `  ${count(size.size).padStart(9)} records  median ${size.median.toFixed(3).padStart(9)} ms`;
+    text += `  min ${size.min.toFixed(3).padStart(9)} ms  ${size.relative.toFixed(2).padStart(6)}x its baseline`;
+    text += ` (spread ${(size.spread * 100).toFixed(0)} %)`;
+    const step = index > 0 ? steps[index - 1] : undefined;
+    if (step) {
+      text += `  grew x${step.time.toFixed(1)}, x${step.relative.toFixed(2)} against the baseline`;
+      text += ` (at most x${step.allowed.toFixed(2)})${step.ok ? '' : ' <--'}`;
+    }
     lines.push(text);
   });
+  lines.push(`  ${rounds} rounds${settled ? '' : `, the spread stayed above ${(MAX_SPREAD * 100).toFixed(0)} %`}`);
+  if (limit) {
+    lines.push(
+      `  ${count(limit.size)} records take ${limit.median.toFixed(2)} ms (at most ${limit.ms} ms)${limit.ok ? '' : ' <--'}`,
+    );
+  }
   return lines.join('\n');
 }
+
+

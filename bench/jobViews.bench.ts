@@ -82,9 +82,16 @@ function makeJobs(count: number, rentals: number): Job[] {
   });
 }
 
+// Making 50,000 jobs takes far longer than joining them, and no run changes them: one set per size.
+const datasets = new Map<number, { rentals: Rental[]; jobs: Job[] }>();
 function dataset(size: number) {
-  const rentals = makeRentals(Math.max(1, size / JOBS_PER_PROPERTY));
-  return { rentals, jobs: makeJobs(size, rentals.length) };
+  let found = datasets.get(size);
+  if (!found) {
+    const rentals = makeRentals(Math.max(1, size / JOBS_PER_PROPERTY));
+    found = { rentals, jobs: makeJobs(size, rentals.length) };
+    datasets.set(size, found);
+  }
+  return found;
 }
 
 /** What a store change costs the open lists: index the properties, then make every job's view. */

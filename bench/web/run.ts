@@ -1,0 +1,138 @@
+// `npm run bench:web`: the figures users feel, measured in Chromium at phone size with the CPU slowed 4x,
+// each against a baseline measured in the same run, runs of the two alternating.
+//   BENCH_WEB_RUNS=n   runs per figure (7 unless given)
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startServer } from '../../dev-server/server';
+import { launchChromium } from '../../e2e/browser';
+import { serveStatic } from '../../e2e/serve';
+import { BUILD_ORIGIN, buildApiUrls, exportWeb } from '../../e2e/webExport';
+import { bareRequests, CPU_SLOWDOWN, firstContentfulPaint, scrollJobs, signInToDashboard, type SignInRun } from './measure';
+import { figureOf, type Figure } from './stats';
+
+const ROOT = path.resolve(__dirname, '../..');
+const HELLO = path.join(__dirname, 'hello');
+const RUNS = Number(process.env.BENCH_WEB_RUNS) || 7;
+const TARGETS = { startRatio: 3, signInRatio: 1.5, droppedShare: 0.02, worstGapMs: 50, gzipKb: 900 };
+const WHEEL = { turns: 30, delta: 300 };
+
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const pair = (figure: Figure) => `median ${ms(figure.median)}, min ${ms(figure.min)}`;
+
+async function gzipKb(dir: string): Promise<number> {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  let total = 0;
+  for (const name of await readdir(scripts)) total += gzipSync(await readFile(path.join(scripts, name))).length;
+  return total / 1024;
+}
+
+/** Runs `a` and `b` by turns, `a` first in even rounds and `b` first in odd ones. */
+async function alternate<A, B>(runs: number, a: () => Promise<A>, b: () => Promise<B>): Promise<[A[], B[]]> {
+  const first: A[] = [];
+  const second: B[] = [];
+  for (let round = 0; round < runs; round += 1) {
+    if (round % 2 === 0) {
+      first.push(await a());
+      second.push(await b());
+    } else {
+      second.push(await b());
+      first.push(await a());
+    }
+  }
+  return [first, second];
+}
+
+async function main(): Promise<number> {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'bench-web-'));
+  const cleanups: (() => Promise<unknown>)[] = [() => rm(work, { recursive: true, force: true })];
+  const results: { name: string; ok: boolean; line: string }[] = [];
+  try {
+    const appDist = path.join(work, 'app');
+    const helloDist = path.join(work, 'hello');
+    console.log('Exporting the app and the hello-world app...');
+    await Promise.all([
+      exportWeb(ROOT, buildApiUrls(BUILD_ORIGIN), { outDir: appDist }),
+      exportWeb(HELLO, {}, { outDir: helloDist }),
+    ]);
+    const server = await startServer({ host: '127.0.0.1', port: 0, size: 'large' });
+    cleanups.push(() => server.close());
+    const app = await serveStatic(appDist, { replaceOrigins: { [BUILD_ORIGIN]: server.url } });
+    const hello = await serveStatic(helloDist);
+    cleanups.push(() => app.close(), () => hello.close());
+    const browser = await launchChromium();
+    cleanups.push(() => browser.close());
+    console.log(`${RUNS} alternating runs per figure, CPU slowed ${CPU_SLOWDOWN}x\n`);
+
+    const kb = await gzipKb(appDist);
+    results.push({
+      name: 'web JS, gzip',
+      ok: kb <= TARGETS.gzipKb,
+      line: `${Math.round(kb)} KB (hello-world ${Math.round(await gzipKb(helloDist))} KB); target <= ${TARGETS.gzipKb} KB`,
+    });
+
+    const [appPaints, helloPaints] = await alternate(
+      RUNS,
+      () => firstContentfulPaint(browser, app.url),
+      () => firstContentfulPaint(browser, hello.url),
+    );
+    const login = figureOf(appPaints);
+    const helloPaint = figureOf(helloPaints);
+    const startRatio = login.median / helloPaint.median;
+    results.push({
+      name: 'first contentful paint of the login screen',
+      ok: startRatio <= TARGETS.startRatio,
+      line: `${pair(login)}; hello-world ${pair(helloPaint)}; ratio ${startRatio.toFixed(1)}x (min ${(login.min / helloPaint.min).toFixed(1)}x); target <= ${TARGETS.startRatio}x`,
+    });
+
+    let lastSignIn: SignInRun | undefined;
+    const [signIns, bares] = await alternate(
+      RUNS,
+      async () => {
+        lastSignIn = await signInToDashboard(browser, app.url);
+        return lastSignIn.ms;
+      },
+      async () => {
+        // The first round learns the requests from a sign-in of its own.
+        lastSignIn ??= await signInToDashboard(browser, app.url);
+        return bareRequests(browser, app.url, lastSignIn);
+      },
+    );
+    const signIn = figureOf(signIns);
+    const bare = figureOf(bares);
+    const signInRatio = signIn.median / bare.median;
+    results.push({
+      name: 'sign-in pressed -> dashboard jobs drawn, large seed',
+      ok: signInRatio <= TARGETS.signInRatio,
+      line: `${pair(signIn)}; the same ${lastSignIn?.requests.length ?? 0} requests with fetch ${pair(bare)}; ratio ${signInRatio.toFixed(2)}x (min ${(signIn.min / bare.min).toFixed(2)}x); target <= ${TARGETS.signInRatio}x`,
+    });
+
+    const scrolls = [];
+    for (let run = 0; run < RUNS; run += 1) scrolls.push(await scrollJobs(browser, app.url, WHEEL.turns, WHEEL.delta));
+    const share = figureOf(scrolls.map((run) => run.dropped / run.frames));
+    const gap = figureOf(scrolls.map((run) => run.worstGap));
+    const frames = figureOf(scrolls.map((run) => run.frames));
+    results.push({
+      name: `scrolling the 5,000-job list (${WHEEL.turns} wheel turns of ${WHEEL.delta} px)`,
+      ok: share.median <= TARGETS.droppedShare && gap.median <= TARGETS.worstGapMs,
+      line:
+        `dropped ${(share.median * 100).toFixed(1)} % of ~${Math.round(frames.median)} frames (min ${(share.min * 100).toFixed(1)} %), ` +
+        `worst gap ${pair(gap)}; baseline 60 fps; target <= ${TARGETS.droppedShare * 100} % dropped, no gap over ${TARGETS.worstGapMs} ms`,
+    });
+  } finally {
+    for (const fn of cleanups.reverse()) await fn().catch(() => undefined);
+  }
+  for (const { name, ok, line } of results) console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${line}`);
+  console.log('(`npm run bench` is the fourth figure: run it on its own.)');
+  return results.every((result) => result.ok) ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
