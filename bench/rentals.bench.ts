@@ -45,9 +45,20 @@ function makeViews(count: number): RentalView[] {
 const FIELDS = rentalsSortFields();
 const byField = (name: string) => FIELDS.find((field) => field.name === name)!;
 
+// Making the views takes longer than filtering them, and no run changes them: one list per size.
+const lists = new Map<number, RentalView[]>();
+function viewsOf(size: number): RentalView[] {
+  let views = lists.get(size);
+  if (!views) {
+    views = makeViews(size);
+    lists.set(size, views);
+  }
+  return views;
+}
+
 function keystroke(values: Partial<RentalsFilterValues>, field: string): Prepare {
   return (size) => {
-    const views = makeViews(size);
+    const views = viewsOf(size);
     const all = { ...RENTALS_FILTER_INITIAL_VALUES, ...values };
     return () => {
       sortItems(filterRentalViews(views, all), byField(field), 'asc');
@@ -55,18 +66,35 @@ function keystroke(values: Partial<RentalsFilterValues>, field: string): Prepare
   };
 }
 
+/** A walk over the same views that reads their texts and keeps some, without a sort. */
+function bareSearch(term: string): Prepare {
+  return (size) => {
+    const views = viewsOf(size);
+    return () => {
+      views.filter((view) => JSON.stringify(view.rental.address).toLowerCase().includes(term) || view.rental.name.toLowerCase().includes(term));
+    };
+  };
+}
+
 export const rentalsBench: Bench = {
   name: 'properties list',
   cases: [
-    { name: 'search keystroke "a", sorted by name', prepare: keystroke({ search: 'a' }, 'name'), sizes: SIZES, maxGrowth: 14 },
+    {
+      name: 'search keystroke "a", sorted by name',
+      prepare: keystroke({ search: 'a' }, 'name'),
+      baseline: bareSearch('a'),
+      complexity: 'n log n',
+      sizes: SIZES,
+    },
     {
       name: 'search, two cities, a tag, checklists and a status, sorted by bedrooms',
       prepare: keystroke(
         { search: '3', cities: ['Nice', 'Boston'], tags: ['pool'], checklists: ['assigned'], rentalStatuses: [RentalStatus.ready] },
         'bedrooms',
       ),
+      baseline: bareSearch('3'),
+      complexity: 'n log n',
       sizes: SIZES,
-      maxGrowth: 14,
     },
   ],
 };
