@@ -131,6 +131,22 @@ describe('a stored rule', () => {
     expect(priceForm.controls.currency.value).toBe(USD);
   });
 
+  it('a booking-created rule that cancels opens with the action empty and every step shown', async () => {
+    rules().rulesRepo.reset([{ ...STORED, action: { type: RuleActionType.cancel, payload: {} } }]);
+    const { configForm } = await openEditor('rule1');
+    expect(configForm.controls.action.value).toBeNull();
+    expect(screen.getByRole('button', { name: 'Offer Price' })).toBeTruthy();
+  });
+
+  it('a rule that cancels on a canceled booking opens with only its configuration', async () => {
+    rules().rulesRepo.reset([
+      { ...STORED, trigger: { ...STORED.trigger, event: RuleEventType.canceled }, action: { type: RuleActionType.cancel, payload: {} } },
+    ]);
+    await openEditor('rule1');
+    expect(screen.queryByRole('button', { name: 'Select Checklist' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Offer Price' })).toBeNull();
+  });
+
   it('keeps the loading indicator up for a rule that is not stored', async () => {
     await openEditor('elsewhere');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();

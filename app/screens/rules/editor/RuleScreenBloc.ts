@@ -68,7 +68,8 @@ export class RuleScreenBloc extends BaseBloc {
   }
 
   override onInit(): Observable<unknown> {
-    return merge(this.fetchData(), this.followRule(), this.followChoices());
+    // The choices are followed first, so that a stored rule already in the store fills the form under their rules.
+    return merge(this.followChoices(), this.followRule(), this.fetchData());
   }
 
   /** Sends nothing: the stored rule is read again. */

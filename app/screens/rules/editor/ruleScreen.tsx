@@ -9,7 +9,7 @@ import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 
 import { RuleScreenBloc } from './RuleScreenBloc';
-import { RuleView } from './RuleView';
+import { RuleEditorView } from './RuleEditorView';
 
 const NONE: never[] = [];
 const NOT_YET = Symbol('not yet');
@@ -26,7 +26,7 @@ export function RuleScreen({ ruleId }: ScreenPropsOf<'rule'>) {
   useFormConfig(bloc.form, { onSubmit: bloc.save });
   if (rule === NOT_YET) return <LoadingIndicator absolute />;
   return (
-    <RuleView
+    <RuleEditorView
       form={bloc.form}
       isNewRule={bloc.isNewRule}
       rentals={rentals}

@@ -15,7 +15,7 @@ import { RuleConfigForm } from './RuleConfigForm';
 import { isCancelAction, type RuleFormGroup } from './ruleForm';
 import { RuleScheduleForm } from './RuleScheduleForm';
 
-export type RuleViewProps = {
+export type RuleEditorViewProps = {
   form: RuleFormGroup;
   isNewRule: boolean;
   rentals: readonly RentalView[];
@@ -26,7 +26,7 @@ export type RuleViewProps = {
 };
 
 /** The rule's four steps (one for a rule that cancels assignments) and its Save button. */
-function RuleViewImpl({ form, isNewRule, rentals, checklists, providers, refreshing, onRefresh }: RuleViewProps) {
+function RuleEditorViewImpl({ form, isNewRule, rentals, checklists, providers, refreshing, onRefresh }: RuleEditorViewProps) {
   useControlVersion(form);
   const { isKeyboardVisible } = useKeyboard();
   const { configForm, checklistForm, scheduleForm, priceForm } = form.controls;
@@ -68,7 +68,7 @@ function RuleViewImpl({ form, isNewRule, rentals, checklists, providers, refresh
   );
 }
 
-export const RuleView = memo(RuleViewImpl);
+export const RuleEditorView = memo(RuleEditorViewImpl);
 
 const styles = StyleSheet.create({
   save: { flex: 0, margin: 20, marginBottom: 0 },
