@@ -14,3 +14,4 @@ export { ListItem, type ListItemProps, type ListItemTag } from './ListItem';
 export { ListView, type ListRowInfo, type ListViewProps, type ListWindowProps } from './ListView';
 export { Swipeable, SwipeableTrackerProvider, type SwipeableProps } from './Swipeable';
 export { SwipeableTracker, type SwipeableRowHandle } from './SwipeableTracker';
+export { addAction, SearchableList, type SearchableListProps } from './SearchableList';

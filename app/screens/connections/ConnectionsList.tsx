@@ -1,24 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { catchError, EMPTY } from 'rxjs';
 import { t } from 'ttag';
 
 import type { ConnectionView } from '@app/blocs/connections';
-import type { ActionItem } from '@app/components/ActionSheet/ActionItem';
-import { SearchBar } from '@app/components/SearchBar';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import {
-  ActionButton,
-  EmptyState,
-  ImageBackgroundView,
-  ListView,
-  SwipeableTrackerProvider,
-  useLoadingState,
-} from '@app/screen-kit';
+import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
 import { useIsAdmin } from '@app/screens/users/signedInUser';
-import { FilterButton } from '@app/screen-kit/filter/FilterButton';
-import { SortButton } from '@app/screen-kit/sort/SortButton';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 
@@ -32,15 +20,6 @@ export type ConnectionsListProps = {
 const NO_CONNECTIONS: ConnectionView[] = [];
 const keyOf = (view: ConnectionView) => view.connection.pkey;
 const openConnection = (connectionId: string) => Navigation.push(Screens.connection, { connectionId });
-
-const ADD_ACTIONS: ActionItem[] = [
-  {
-    text: t`Add Connection`,
-    icon: { type: 'fa', name: 'plus', light: true },
-    intent: 'success',
-    onPress: () => Navigation.push(Screens.addConnection),
-  },
-];
 
 /** The account's connections of properties to booking channels, searched, filtered and sorted. */
 export function ConnectionsList({ onChangeConnectionsCount }: ConnectionsListProps) {
@@ -68,36 +47,28 @@ export function ConnectionsList({ onChangeConnectionsCount }: ConnectionsListPro
     () => <EmptyState type="connections" hasFilters$={bloc.filter.hasFilters$} />,
     [bloc],
   );
-  const contentStyle = useMemo(() => (isAdmin ? styles.clearOfButton : undefined), [isAdmin]);
+  const actions = useMemo(
+    () => (isAdmin ? [addAction(t`Add Connection`, () => Navigation.push(Screens.addConnection))] : null),
+    [isAdmin],
+  );
 
   return (
-    <ImageBackgroundView style={styles.screen}>
-      <SearchBar value={values.search} onChange={search} placeholder={t`Search connections`} borderTop fill>
-        <FilterButton filter={bloc.filter} />
-        <SortButton sort={bloc.sort} />
-      </SearchBar>
-      <View style={styles.screen}>
-        <SwipeableTrackerProvider>
-          <ListView
-            items={connections}
-            renderItem={renderConnection}
-            keyExtractor={keyOf}
-            loading={loading}
-            failed={failed}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            renderEmpty={renderEmpty}
-            contentStyle={contentStyle}
-          />
-        </SwipeableTrackerProvider>
-        {isAdmin ? <ActionButton actions={ADD_ACTIONS} /> : null}
-      </View>
-    </ImageBackgroundView>
+    <SearchableList
+      search={values.search}
+      onSearch={search}
+      searchPlaceholder={t`Search connections`}
+      filter={bloc.filter}
+      sort={bloc.sort}
+      items={connections}
+      renderItem={renderConnection}
+      keyExtractor={keyOf}
+      loading={loading}
+      failed={failed}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      renderEmpty={renderEmpty}
+      actions={actions}
+      swipeable
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The floating button must not cover the last row.
-  clearOfButton: { paddingBottom: 70 },
-});

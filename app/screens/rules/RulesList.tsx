@@ -1,23 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { catchError, EMPTY } from 'rxjs';
 import { t } from 'ttag';
 
 import type { RuleView } from '@app/blocs/rules';
-import type { ActionItem } from '@app/components/ActionSheet/ActionItem';
-import { SearchBar } from '@app/components/SearchBar';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import {
-  ActionButton,
-  EmptyState,
-  ImageBackgroundView,
-  ListView,
-  SwipeableTrackerProvider,
-  useLoadingState,
-} from '@app/screen-kit';
-import { FilterButton } from '@app/screen-kit/filter/FilterButton';
-import { SortButton } from '@app/screen-kit/sort/SortButton';
+import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 
@@ -33,14 +21,7 @@ const NOBODY: ReadonlySet<string> = new Set();
 const keyOf = (view: RuleView) => view.rule._id;
 const openRule = (view: RuleView) => Navigation.push(Screens.rule, { ruleId: view.rule._id, title: view.textName });
 
-const ADD_RULE: ActionItem[] = [
-  {
-    text: t`Add Rule`,
-    icon: { type: 'fa', name: 'plus', light: true },
-    intent: 'success',
-    onPress: () => Navigation.push(Screens.rule),
-  },
-];
+const addRule = () => [addAction(t`Add Rule`, () => Navigation.push(Screens.rule))];
 
 /** The account's assignment rules, searched, filtered and sorted, each switched on or off in its row. */
 export function RulesList({ onChangeRulesCount }: RulesListProps) {
@@ -76,33 +57,22 @@ export function RulesList({ onChangeRulesCount }: RulesListProps) {
   const renderEmpty = useCallback(() => <EmptyState type="rules" hasFilters$={bloc.filter.hasFilters$} />, [bloc]);
 
   return (
-    <ImageBackgroundView style={styles.screen}>
-      <SearchBar value={values.search} onChange={search} placeholder={t`Search assignment rules`} borderTop fill>
-        <FilterButton filter={bloc.filter} />
-        <SortButton sort={bloc.sort} />
-      </SearchBar>
-      <View style={styles.screen}>
-        <SwipeableTrackerProvider>
-          <ListView
-            items={rules}
-            renderItem={renderRule}
-            keyExtractor={keyOf}
-            loading={loading}
-            failed={failed}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            renderEmpty={renderEmpty}
-            contentStyle={styles.clearOfButton}
-          />
-        </SwipeableTrackerProvider>
-        <ActionButton actions={ADD_RULE} />
-      </View>
-    </ImageBackgroundView>
+    <SearchableList
+      search={values.search}
+      onSearch={search}
+      searchPlaceholder={t`Search assignment rules`}
+      filter={bloc.filter}
+      sort={bloc.sort}
+      items={rules}
+      renderItem={renderRule}
+      keyExtractor={keyOf}
+      loading={loading}
+      failed={failed}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      renderEmpty={renderEmpty}
+      actions={addRule()}
+      swipeable
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The floating button must not cover the last row.
-  clearOfButton: { paddingBottom: 70 },
-});
