@@ -12,41 +12,77 @@ const globals = require('globals');
  * - `app/blocs` imports no screens and no UI kit; a bloc's dialogs come from `app/components/Alert/blocDialogs`;
  * - only `app/screens` and `app/boot` see everything;
  * - the app never imports `dev-server/` (the stand-in may import the app's record types).
- * Tests keep to their layer too, except that they may start the stand-in.
  */
-const layer = (...dirs) => ({ regex: `^@app/(${dirs.join('|')})(/|$)`, message: 'This import runs against the layers.' });
-const DEV_SERVER = { regex: '(^|/)dev-server(/|$)', message: 'The app never imports the stand-in.' };
+const MESSAGE = 'This import runs against the layers.';
+const under = (dirs) => `^@app/(${dirs.join('|')})(/|$)`;
+/**
+ * Each layer: its directories, the directories of `app/` it may not import (`all` but those in `except`),
+ * and for the blocs the one module of the kit they may. Aliased imports are matched by their text,
+ * relative ones by the file they resolve to.
+ */
 const BOUNDARIES = [
-  { dirs: ['core'], patterns: [{ regex: '^@app/', message: 'core knows nothing of the app.' }] },
-  {
-    dirs: ['app/utils', 'app/styles', 'app/records'],
-    patterns: [{ regex: '^@app/(?!(utils|styles|records)(/|$))', message: 'This import runs against the layers.' }],
-  },
-  { dirs: ['app/components', 'app/form', 'app/screen-kit', 'app/navigation'], patterns: [layer('screens', 'boot', 'blocs')] },
-  { dirs: ['app/services'], patterns: [layer('blocs')] },
+  { dirs: ['core'], forbidden: { all: true, except: [] } },
+  { dirs: ['app/utils', 'app/styles', 'app/records'], forbidden: { all: true, except: ['utils', 'styles', 'records'] } },
+  { dirs: ['app/components', 'app/form', 'app/screen-kit', 'app/navigation'], forbidden: { dirs: ['screens', 'boot', 'blocs'] } },
+  { dirs: ['app/services'], forbidden: { dirs: ['blocs'] } },
   {
     dirs: ['app/blocs'],
-    patterns: [
-      layer('screens', 'form', 'screen-kit', 'navigation'),
-      {
-        regex: '^@app/components(?!/Alert/blocDialogs$)(/|$)',
-        message: 'A bloc takes its dialogs from @app/components/Alert/blocDialogs and nothing else of the kit.',
-      },
-    ],
+    forbidden: { dirs: ['screens', 'components', 'form', 'screen-kit', 'navigation'] },
+    allowed: { dir: 'components', module: 'Alert/blocDialogs' },
   },
-  { dirs: ['app/screens', 'app/boot'], patterns: [] },
+  { dirs: ['app/screens', 'app/boot'], forbidden: { dirs: [] } },
 ];
+
+function importPatterns({ forbidden, allowed }) {
+  if (forbidden.all) {
+    const kept = forbidden.except.length ? `(?!(${forbidden.except.join('|')})(/|$))` : '';
+    return [{ regex: `^@app/${kept}`, message: MESSAGE }];
+  }
+  const plain = forbidden.dirs.filter((dir) => dir !== allowed?.dir);
+  const patterns = plain.length ? [{ regex: under(plain), message: MESSAGE }] : [];
+  if (allowed) {
+    patterns.push({
+      regex: `^@app/${allowed.dir}(?!/${allowed.module}$)(/|$)`,
+      message: `A bloc takes its dialogs from @app/${allowed.dir}/${allowed.module} and nothing else of the kit.`,
+    });
+  }
+  return patterns;
+}
+
+function pathZones({ dirs, forbidden, allowed }) {
+  const target = dirs.map((dir) => `./${dir}`);
+  if (forbidden.all) {
+    return [{ target, from: './app', except: forbidden.except.map((dir) => `./${dir}`), message: MESSAGE }];
+  }
+  return forbidden.dirs.map((dir) => ({
+    target,
+    from: `./app/${dir}`,
+    except: allowed?.dir === dir ? [`./${allowed.module}.ts`] : [],
+    message: MESSAGE,
+  }));
+}
+
+const DEV_SERVER = { regex: '(^|/)dev-server(/|$)', message: 'The app never imports the stand-in.' };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-const boundaryRules = BOUNDARIES.flatMap(({ dirs, patterns }) => [
-  {
-    files: dirs.map((dir) => `${dir}/**`),
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, DEV_SERVER] }] },
-  },
-  ...(patterns.length > 0
-    ? [{ files: dirs.map((dir) => `${dir}/**/*.test.{ts,tsx}`), rules: { 'no-restricted-imports': ['error', { patterns }] } }]
-    : []),
-]);
+const boundaryRules = BOUNDARIES.flatMap((layer) => {
+  const patterns = importPatterns(layer);
+  const zones = pathZones(layer);
+  const files = layer.dirs.map((dir) => `${dir}/**`);
+  const standIn = { target: layer.dirs.map((dir) => `./${dir}`), from: './dev-server', message: DEV_SERVER.message };
+  const rules = (withStandIn) => {
+    const restricted = withStandIn ? [...patterns, DEV_SERVER] : patterns;
+    const restrictedZones = withStandIn ? [...zones, standIn] : zones;
+    return {
+      'no-restricted-imports': restricted.length ? ['error', { patterns: restricted }] : 'off',
+      'import/no-restricted-paths': restrictedZones.length ? ['error', { zones: restrictedZones }] : 'off',
+    };
+  };
+  // Tests keep to their layer too, except that they may start the stand-in.
+  return [
+    { files, ignores: TESTS, rules: rules(true) },
+    { files: layer.dirs.map((dir) => `${dir}/**/*.test.{ts,tsx}`), rules: rules(false) },
+  ];
+});
 
 module.exports = defineConfig([
   expoConfig,
