@@ -61,7 +61,7 @@ test('with 500 properties the properties list mounts a few cards and a search ke
     const title = page.getByText(/^Properties \(\d+\)$/).first();
     await title.waitFor({ timeout: 20_000 });
     assert.equal(await title.textContent(), 'Properties (500)');
-    await page.waitForTimeout(1500);
+    await settled(page, { quietMs: 500, timeout: 20_000 });
     const cards = await page.getByRole('button').filter({ has: page.getByLabel(/^\d+ Bedrooms$/) }).count();
     assert.ok(cards > 0 && cards < 60, `the list mounts only the cards near the screen (${cards})`);
 
