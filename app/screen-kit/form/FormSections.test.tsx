@@ -99,6 +99,8 @@ describe('FormSections', () => {
     }
     expect(roles).not.toContain('button');
     expect(roles).not.toContain(true);
+    // Nor is the open card marked disabled, which would mark its fields disabled with it.
+    expect(screen.getByLabelText('Name')).toBeEnabled();
   });
 
   it('keeps its index when steps are hidden, so no step is open once it points past the last', () => {
