@@ -114,6 +114,19 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Unit tests fake the server in one way, the endpoint harness, so that every request's real shape is checked.
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name=/(API|^Endpoint)$/]",
+          message: 'Serve the answer through the endpoint harness (app/services/testing/endpointHarness).',
+        },
+      ],
+    },
+  },
+  {
     // Browser tests wait for what they need to see (e2e/wait.ts), never for a fixed time.
     files: ['e2e/tests/**'],
     rules: {
