@@ -62,7 +62,7 @@ export function RentalInstructions({ rentalId }: RentalInstructionsProps) {
     },
     [bloc, latest, refillFromStore],
   );
-  useFormConfig(form, { onSubmit: submit as (value: unknown) => ReturnType<typeof submit> });
+  useFormConfig(form, { onSubmit: submit });
 
   const refresh = useObservableCallback(() => bloc.refreshData().pipe(tap({ complete: refillFromStore })));
 
