@@ -1,6 +1,6 @@
 import { useNonNilObservable } from '@core/hooks';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView as NativeTabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
@@ -18,7 +18,6 @@ import {
   type TabItem,
   type TabRoute,
 } from './tabRoutes';
-import { UNFOCUSED_SCENE_STYLE } from './unfocusedScene';
 
 export type TabViewHandle = { changeTab(index: number): void };
 
@@ -106,15 +105,7 @@ export function TabView<TTabId = unknown>({
     [changeTab, visibleTabs, onChangeTab, onChangeTabIndex, onChangeTabId],
   );
 
-  const focusedKey = routes[Math.min(index, Math.max(routes.length - 1, 0))]?.key;
-  const renderScene = useCallback(
-    ({ route }: { route: TabRoute }) => {
-      const page = pages[route.key] ?? null;
-      if (!page || !UNFOCUSED_SCENE_STYLE) return page;
-      return <View style={[styles.scene, route.key !== focusedKey && UNFOCUSED_SCENE_STYLE]}>{page}</View>;
-    },
-    [pages, focusedKey],
-  );
+  const renderScene = useCallback(({ route }: { route: TabRoute }) => pages[route.key] ?? null, [pages]);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       <InternalTabBar {...props} tabBarStyle={tabBarStyle} uppercaseLabel={uppercaseLabel} />
@@ -143,7 +134,3 @@ export function TabView<TTabId = unknown>({
     </TabViewContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-});
