@@ -20,6 +20,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Pictures are cropped on a canvas (browser) or natively; tests get a stand-in that keeps track of the size.
+jest.mock('expo-image-manipulator', () => require('./app/components/ImagesPicker/testing/imageManipulatorStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // jest-expo's manifest is empty: feed the real app.config.ts so Config reads the same keys as a build.
 jest.mock('expo-constants', () => {

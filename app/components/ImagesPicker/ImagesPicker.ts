@@ -3,6 +3,8 @@ import { catchError, defer, EMPTY, from, mergeMap, of, type Observable } from 'r
 
 import { log } from '@core/log';
 
+import { cropImage } from './cropImage';
+
 /** One picture the user picked: its local file path and, where the device gives one, its file name. */
 export type PickedImage = {
   path: string;
@@ -36,10 +38,33 @@ function toPickedImages(result: LaunchResult | null | undefined): Observable<Pic
   return of(result.assets.map((asset) => ({ path: asset.uri, fileName: asset.fileName ?? null })));
 }
 
-/** A pick that the user cancels, or that fails, ends without an answer; a failure is only logged. */
-function pick(name: string, launch: () => Promise<LaunchResult>): Observable<PickedImage[]> {
+/** The name a picture keeps once it is saved again as a JPEG. */
+function jpegName(fileName: string | null): string | null {
+  if (!fileName) return fileName;
+  const dot = fileName.lastIndexOf('.');
+  return `${dot > 0 ? fileName.slice(0, dot) : fileName}.jpg`;
+}
+
+function cropAll(images: PickedImage[], { cropWidth, cropHeight }: ImagesPickerOptions): Observable<PickedImage[]> {
+  if (cropWidth == null || cropHeight == null || cropWidth <= 0 || cropHeight <= 0) return of(images);
+  return from(
+    Promise.all(
+      images.map(async (image) => ({
+        path: (await cropImage(image.path, cropWidth, cropHeight)).path,
+        fileName: jpegName(image.fileName),
+      })),
+    ),
+  );
+}
+
+/**
+ * A pick that the user cancels, or that fails, ends without an answer; a failure is only logged. With a
+ * crop size every picture comes back cut to exactly that size.
+ */
+function pick(name: string, options: ImagesPickerOptions, launch: () => Promise<LaunchResult>): Observable<PickedImage[]> {
   return defer(() => from(launch())).pipe(
     mergeMap(toPickedImages),
+    mergeMap((images) => cropAll(images, options)),
     catchError((error: unknown) => {
       log.warn(`[ImagesPicker.${name}] error:`, error);
       return EMPTY;
@@ -56,7 +81,7 @@ async function launchCamera(options: ImagesPickerOptions): Promise<LaunchResult>
 /** The device's camera and gallery. Each operation emits the picked pictures once, or nothing. */
 export const ImagesPicker = {
   openCamera: (options: ImagesPickerOptions = {}): Observable<PickedImage[]> =>
-    pick('openCamera', () => launchCamera(options)),
+    pick('openCamera', options, () => launchCamera(options)),
   openLibrary: (options: ImagesPickerOptions = {}): Observable<PickedImage[]> =>
-    pick('openLibrary', () => ExpoImagePicker.launchImageLibraryAsync(toPickerOptions(options))),
+    pick('openLibrary', options, () => ExpoImagePicker.launchImageLibraryAsync(toPickerOptions(options))),
 };

@@ -112,7 +112,16 @@ describe('FormImagesPicker', () => {
     const control = renderPicker(null, { width: 500, height: 500 });
     await choose('Take Photo');
     expect(camera).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [500, 500] }));
-    expect((control.value as FormImage).path).toBe('file:///shot.jpg');
+    expect((control.value as FormImage).path).toMatch(/-500x500\.jpeg\?from=file:\/\/\/shot\.jpg$/);
+  });
+
+  it('uploads a cropped gallery picture under a JPEG name', async () => {
+    library.mockResolvedValue(answer([{ uri: 'blob:http://localhost/1', fileName: 'porch.png' }]));
+    const control = renderPicker(null, { width: 500, height: 500 });
+    await choose('Choose from Library');
+    const value = control.value as FormImage;
+    expect(value.path).toMatch(/-500x500\.jpeg\?from=blob:http:\/\/localhost\/1$/);
+    expect(value.filename).toMatch(/\.jpg$/);
   });
 
   it.each([
