@@ -4,6 +4,7 @@ import { filtersScreen } from '@app/screen-kit/filter/FiltersScreen';
 import { sortScreen } from '@app/screen-kit/sort/SortScreen';
 import { forgotPasswordScreen } from '@app/screens/auth/ForgotPasswordScreen';
 import { loginScreen } from '@app/screens/auth/LoginScreen';
+import { checklistScreen, checklistsScreen } from '@app/screens/checklists';
 import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/screens/connections';
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { invoiceScreen, invoicesScreen } from '@app/screens/invoices';
@@ -60,6 +61,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.connections, connectionsScreen),
   screenEntry(Screens.connection, connectionScreen),
   screenEntry(Screens.addConnection, addConnectionScreen),
+  screenEntry(Screens.checklists, checklistsScreen),
+  screenEntry(Screens.checklist, checklistScreen),
   screenEntry(Screens.invoices, invoicesScreen),
   screenEntry(Screens.invoice, invoiceScreen),
   screenEntry(Screens.users, usersScreen),
