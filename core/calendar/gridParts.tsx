@@ -1,0 +1,90 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DAY_SECONDS, type IndexRange } from './gridWindow';
+
+export interface Columns {
+  first: number;
+  width: number;
+  range: IndexRange;
+}
+
+interface CellProps<T> {
+  date: number;
+  item: T;
+  left: number;
+  width: number;
+  height: number;
+  render: (date: number, item: T) => ReactNode;
+  extendedState: unknown;
+}
+
+function CellView<T>({ date, item, left, width, height, render }: CellProps<T>) {
+  return (
+    <View testID="calendar-cell" style={[styles.slot, { left, width, height }]}>
+      {render(date, item)}
+    </View>
+  );
+}
+
+// The extended state is compared too: it is how a caller redraws cells whose data the item does not carry.
+const Cell = memo(CellView) as typeof CellView;
+
+interface RowProps<T> {
+  item: T;
+  top: number;
+  height: number;
+  columns: Columns;
+  render: (date: number, item: T) => ReactNode;
+  extendedState: unknown;
+}
+
+function RowView<T>({ item, top, height, columns, render, extendedState }: RowProps<T>) {
+  const cells: ReactNode[] = [];
+  for (let index = columns.range.start; index < columns.range.end; index += 1) {
+    const date = columns.first + index * DAY_SECONDS;
+    cells.push(
+      <Cell
+        key={date}
+        date={date}
+        item={item}
+        left={index * columns.width}
+        width={columns.width}
+        height={height}
+        render={render}
+        extendedState={extendedState}
+      />,
+    );
+  }
+  return <View style={[styles.row, { top, height }]}>{cells}</View>;
+}
+
+export const Row = memo(RowView) as typeof RowView;
+
+export function HeaderCells({ columns, height, render }: { columns: Columns; height: number; render: (date: number) => ReactNode }) {
+  const cells: ReactNode[] = [];
+  for (let index = columns.range.start; index < columns.range.end; index += 1) {
+    const date = columns.first + index * DAY_SECONDS;
+    cells.push(
+      <View key={date} style={[styles.slot, { left: index * columns.width, width: columns.width, height }]}>
+        {render(date)}
+      </View>,
+    );
+  }
+  return <>{cells}</>;
+}
+
+export function TodayColumn({ left, width, color, background }: { left: number; width: number; color?: string; background?: string }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.today, { left, width, backgroundColor: background, borderColor: color ?? 'transparent' }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', top: 0 },
+  row: { position: 'absolute', left: 0, right: 0 },
+  today: { position: 'absolute', top: 0, bottom: 0, borderLeftWidth: 1, borderRightWidth: 1 },
+});
