@@ -30,7 +30,7 @@ async function check(page: Page, fieldName: string, option: string) {
   await button(page, 'Apply').click();
 }
 
-test('a rule is made through its four steps, switched twice quickly and removed by a swipe', async ({ page, baseUrl, server, control }) => {
+test('a rule is made through its four steps, edited, switched twice quickly and removed by a swipe', async ({ page, baseUrl, server, control }) => {
   const read = await reader(server);
   const rental = (await read<Rental[]>('rentals')).find((entry) => entry.currency);
   const checklist = (await read<Checklist[]>('checklists'))[0];
@@ -85,6 +85,21 @@ test('a rule is made through its four steps, switched twice quickly and removed 
       },
     },
   });
+
+  // Opened again, the rule shows as saved; a changed price goes back with everything else as it was.
+  await page.getByRole('button', { name: /^Weekend turnover, / }).click();
+  const name = page.getByRole('textbox', { name: 'Name', exact: true });
+  await until(async () => (await name.count()) > 0 && (await name.inputValue()) === 'Weekend turnover', 'the rule in its editor');
+  await button(page, 'Offer Price').click();
+  assert.equal(await page.getByRole('textbox', { name: 'Price' }).inputValue(), '120');
+  await page.getByRole('textbox', { name: 'Price' }).fill('150');
+  await button(page, 'Save').click();
+  await page.getByText(/Assignment rule updated/).waitFor();
+  await listTitle(page).waitFor();
+  const [patch] = await requested(control, { method: 'PATCH' });
+  const sent = post.body as { action: { payload: object } };
+  assert.deepEqual(patch.body, { ...sent, action: { ...sent.action, payload: { ...sent.action.payload, price: 150 } } });
+  await control.clearRequests();
 
   const toggle = page.getByRole('switch', { name: 'Weekend turnover' });
   await toggle.click();
