@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
-import { test, type StandIn } from '../index';
+import { checkA11y, test, type StandIn } from '../index';
 import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn, upcomingTitle } from '../flows';
 import { until } from '../wait';
 
@@ -69,6 +69,7 @@ test('a job is created through the four steps on its property clock, a refused s
   await page.getByRole('checkbox', { name: provider.profile.name, exact: true }).click();
   await button(page, 'Apply').click();
   await page.getByRole('textbox', { name: 'Invitation expires, Days' }).fill('1');
+  await checkA11y(page, 'create job, assignment step');
 
   await button(page, 'Offer Price').click();
   await page.getByRole('textbox', { name: 'Price' }).fill('85');

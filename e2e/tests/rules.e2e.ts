@@ -61,6 +61,7 @@ test('a rule is made through its four steps, edited, switched twice quickly and 
   await choose(page, 'When sent', 'After guests depart');
   await page.getByRole('textbox', { name: 'Invitation expires, Hours' }).fill('6');
   await check(page, 'Service Providers', provider.profile.name);
+  await checkA11y(page, 'rule schedule step');
 
   await button(page, 'Offer Price').click();
   await page.getByRole('textbox', { name: 'Price' }).fill('120');
