@@ -4,9 +4,10 @@ import { Config } from '@app/boot/Config';
 
 import { Endpoint, loggablePath, REQUEST_TIMEOUT, tokenExpired$ } from './Endpoint';
 import { getEndpointErrorMessage, getEndpointResponseStatusCode, isEndpointError } from './EndpointError';
+import { setUpEndpointHarness } from './testing/endpointHarness';
 
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
+const Q = Config.QUARVEL_API_URL;
+const { fetchMock, replies } = setUpEndpointHarness();
 const BEARER = { type: 'header' as const, name: 'Authorization', value: 'Bearer secret-token-123' };
 
 let expiries = 0;
@@ -14,19 +15,17 @@ const subscription = tokenExpired$.subscribe(() => (expiries += 1));
 
 beforeEach(() => {
   expiries = 0;
-  fetchMock.mockReset();
-  global.fetch = fetchMock;
   Endpoint.setAuth(null);
 });
 
 afterAll(() => {
   subscription.unsubscribe();
-  global.fetch = realFetch;
   Endpoint.setAuth(null);
 });
 
-function reply(status: number, body: string) {
-  fetchMock.mockImplementationOnce(async () => new Response(body, { status }));
+/** Answers `request` ("METHOD url") with `raw` as the server wrote it. */
+function reply(request: string, status: number, raw: string) {
+  replies[request] = { status, raw };
 }
 
 const fail = (stream: Promise<unknown>) => stream.then(() => fail, (error: unknown) => error);
@@ -36,13 +35,13 @@ describe('Endpoint', () => {
     ['@quarvel/jobs', `${Config.QUARVEL_API_URL}/jobs`],
     ['@zorvik/user/password/forgot', `${Config.ZORVIK_API_URL}/user/password/forgot`],
   ])('sends %s to its server', async (path, url) => {
-    reply(200, '{}');
+    reply(`GET ${url}`, 200, '{}');
     await firstValueFrom(Endpoint.get(path));
     expect(fetchMock.mock.calls[0][0]).toBe(url);
   });
 
   it('sends the app headers and emits the parsed body', async () => {
-    reply(200, '{"_id":"j1"}');
+    reply(`GET ${Q}/jobs/j1`, 200, '{"_id":"j1"}');
     await expect(firstValueFrom(Endpoint.get('@quarvel/jobs/j1'))).resolves.toEqual({ _id: 'j1' });
     expect(fetchMock.mock.calls[0][1].headers).toMatchObject({
       'User-Agent': 'quarvelmobile',
@@ -52,7 +51,7 @@ describe('Endpoint', () => {
   });
 
   it('fails an error answer as an EndpointError with the body and its error field', async () => {
-    reply(404, '{"error":" Job not found ","message":"Not found"}');
+    reply(`GET ${Q}/jobs/none`, 404, '{"error":" Job not found ","message":"Not found"}');
     const error = await fail(firstValueFrom(Endpoint.get('@quarvel/jobs/none')));
     expect(error).toEqual({
       __endpoint_response__: true,
@@ -67,7 +66,7 @@ describe('Endpoint', () => {
     ['not JSON', '<html><body>502 Bad Gateway</body></html>'],
     ['empty', ''],
   ])('fails an error answer whose body is %s with its status alone', async (_kind, body) => {
-    reply(502, body);
+    reply(`GET ${Q}/jobs`, 502, body);
     const error = await fail(firstValueFrom(Endpoint.get('@quarvel/jobs')));
     expect(isEndpointError(error)).toBe(true);
     expect(getEndpointResponseStatusCode(error)).toBe(502);
@@ -93,7 +92,7 @@ describe('Endpoint', () => {
       { answer: 'a 401 to a request with its own authentication', status: 401, signedIn: true, auth: BEARER, count: 0 },
     ])('emits $count time(s) for $answer', async ({ status, signedIn, auth, count }) => {
       if (signedIn) Endpoint.setAuth(BEARER);
-      reply(status, '{"error":"Unauthorized"}');
+      reply(`GET ${Q}/settings`, status, '{"error":"Unauthorized"}');
       await fail(firstValueFrom(Endpoint.get('@quarvel/settings', { auth })));
       expect(expiries).toBe(count);
     });
@@ -104,7 +103,7 @@ describe('Endpoint', () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       try {
         Endpoint.setAuth(BEARER);
-        reply(422, '{"error":"Invalid password","password":"hunter2"}');
+        reply(`POST ${Q}/auth/login?token=invite-token&key=places-key&page=2`, 422, '{"error":"Invalid password","password":"hunter2"}');
         await fail(
           firstValueFrom(
             Endpoint.post('@quarvel/auth/login', {

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
+import { Config } from '@app/boot/Config';
 import { type User, UserType } from '@app/records/users';
 import { createMemorySecureStore } from '@core/secure';
 
@@ -8,40 +9,36 @@ import { BiometricType } from './Biometrics';
 import { Endpoint, tokenExpired$ } from './Endpoint';
 import { AppSession, type Credentials } from './Session';
 import { isSessionError, NoSessionError, SessionError } from './SessionError';
+import { setUpEndpointHarness } from './testing/endpointHarness';
 
 const USER = { pkey: 'u1', account: 'acc1', firstname: 'Morgan', lastname: 'Reyes', primaryemail: 'm@x.com' } as User;
 const CREDS: Credentials = { email: 'm@x.com', password: 'pass-1', type: UserType.ZorvikUser };
 
 type Outcome = number | 'no answer' | 'time-out';
-interface Server {
-  login: Outcome;
-  check: Outcome;
-}
 
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-let server: Server;
+const Q = Config.QUARVEL_API_URL;
+const LOGIN = `POST ${Q}/auth/login`;
+const CHECK = `GET ${Q}/auth/check`;
+const JOBS = `GET ${Q}/jobs`;
+const { fetchMock, hold, replies, serve } = setUpEndpointHarness();
 let expiries: number;
 const expirySubscription = tokenExpired$.subscribe(() => (expiries += 1));
 
-function answer(outcome: Outcome, body: unknown, init: RequestInit): Promise<Response> {
-  if (outcome === 'no answer') return Promise.reject(new TypeError('Network request failed'));
+/** Makes the stand-in answer `request` with `outcome`: a status (with `body` when below 400), no answer or none in time. */
+function answerWith(request: string, outcome: Outcome, body: unknown): void {
   if (outcome === 'time-out') {
-    // Never answers; only the client's own abort ends it.
-    return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    // Never answered; only the client's own time-out ends it.
+    hold(request, () => request);
+    return;
   }
-  const payload = outcome < 400 ? body : { error: `Refused with ${outcome}` };
-  return Promise.resolve(new Response(JSON.stringify(payload), { status: outcome }));
+  replies[request] =
+    outcome === 'no answer'
+      ? () => new TypeError('Network request failed')
+      : { status: outcome, body: outcome < 400 ? body : { error: `Refused with ${outcome}` } };
 }
 
-function route(url: string, init: RequestInit): Promise<Response> {
-  if (url.endsWith('/auth/login')) return answer(server.login, { token: 'tok-1' }, init);
-  if (url.endsWith('/auth/check')) return answer(server.check, USER, init);
-  return answer(200, {}, init);
-}
-
-function sentTo(suffix: string) {
-  return fetchMock.mock.calls.filter(([url]) => String(url).endsWith(suffix));
+function sentTo(request: string) {
+  return fetchMock.mock.calls.filter(([url, init]: [string, RequestInit]) => `${init.method} ${url}` === request);
 }
 
 function authorizationOf(call: unknown[]): string | undefined {
@@ -54,11 +51,10 @@ let store: ReturnType<typeof createMemorySecureStore>;
 let session: AppSession;
 
 beforeEach(() => {
-  server = { login: 200, check: 200 };
+  serve({ [JOBS]: { status: 200, body: {} } });
+  answerWith(LOGIN, 200, { token: 'tok-1' });
+  answerWith(CHECK, 200, USER);
   expiries = 0;
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(route);
-  global.fetch = fetchMock;
   Endpoint.setAuth(null);
   store = createMemorySecureStore();
   session = new AppSession({ store, now: () => 1_700_000_000 });
@@ -68,7 +64,6 @@ afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => {
   expirySubscription.unsubscribe();
-  global.fetch = realFetch;
   Endpoint.setAuth(null);
 });
 
@@ -87,7 +82,8 @@ describe('Session.login', () => {
   ])('with login %p and check %p fails with %s, starts nothing and fires no expiry', async (login, check, kind) => {
     jest.useFakeTimers();
     try {
-      server = { login, check };
+      answerWith(LOGIN, login, { token: 'tok-1' });
+      answerWith(CHECK, check, USER);
       const starts = jest.fn();
       session.sessionStart$.subscribe(starts);
       const result = outcome(firstValueFrom(session.login(CREDS, true)));
@@ -111,9 +107,7 @@ describe('Session.login', () => {
     ['null', 'null'],
     ['a list', '[]'],
   ])('fails as NetworkError, starting nothing, when the check answers with %s', async (_kind, body) => {
-    fetchMock.mockImplementation((url: string, init: RequestInit) =>
-      url.endsWith('/auth/check') ? Promise.resolve(new Response(body, { status: 200 })) : route(url, init),
-    );
+    replies[CHECK] = { status: 200, raw: body };
     const starts = jest.fn();
     session.sessionStart$.subscribe(starts);
 
@@ -125,17 +119,17 @@ describe('Session.login', () => {
   });
 
   it('keeps the answer of a refused sign-in as the origin, for the form to read its message', async () => {
-    server.login = 401;
+    answerWith(LOGIN, 401, undefined);
     const { error } = (await outcome(firstValueFrom(session.login(CREDS, false)))) as { error: { origin: unknown } };
     expect(error.origin).toMatchObject({ status: 401, data: { error: 'Refused with 401' } });
   });
 
   it('sends the login body, then checks the new token with it', async () => {
     await firstValueFrom(session.login(CREDS, false));
-    const [login] = sentTo('/auth/login');
+    const [login] = sentTo(LOGIN);
     expect(JSON.parse(login[1].body)).toEqual({ username: 'm@x.com', password: 'pass-1', type: 'zorvik' });
     expect(authorizationOf(login)).toBeUndefined();
-    expect(authorizationOf(sentTo('/auth/check')[0])).toBe('Bearer tok-1');
+    expect(authorizationOf(sentTo(CHECK)[0])).toBe('Bearer tok-1');
   });
 
   it('has the profile and the bearer in place when sessionStart$ emits, and emits to the caller after it', async () => {
@@ -147,14 +141,14 @@ describe('Session.login', () => {
     await firstValueFrom(session.login(CREDS, false)).then(() => order.push('caller'));
 
     expect(order).toEqual(['start:u1:acc1', 'caller']);
-    expect(authorizationOf(sentTo('/jobs')[0])).toBe('Bearer tok-1');
+    expect(authorizationOf(sentTo(JOBS)[0])).toBe('Bearer tok-1');
   });
 });
 
 describe('token expiry', () => {
   it('fires once for a refused request of the running session', async () => {
     await firstValueFrom(session.login(CREDS, false));
-    fetchMock.mockImplementationOnce(() => answer(401, {}, {}));
+    answerWith(JOBS, 401, {});
     await outcome(firstValueFrom(Endpoint.get('@quarvel/jobs')));
     expect(expiries).toBe(1);
   });
@@ -163,7 +157,7 @@ describe('token expiry', () => {
     await firstValueFrom(session.login(CREDS, true));
     await firstValueFrom(session.logout().pipe(toArray()));
     await firstValueFrom(store.set('session_token', 'old-token'), { defaultValue: undefined });
-    server.check = 401;
+    answerWith(CHECK, 401, USER);
 
     const { error } = (await outcome(firstValueFrom(session.restore()))) as { error: unknown };
     expect(isSessionError(error, SessionError.AccessTokenExpired)).toBe(true);
@@ -172,7 +166,7 @@ describe('token expiry', () => {
 
   it('does not fire for a restore that fails on the network', async () => {
     await firstValueFrom(store.set('session_token', 'tok-1'), { defaultValue: undefined });
-    server.check = 'no answer';
+    answerWith(CHECK, 'no answer', USER);
     const { error } = (await outcome(firstValueFrom(session.restore()))) as { error: unknown };
     expect(isSessionError(error, SessionError.NetworkError)).toBe(true);
     expect(expiries).toBe(0);
@@ -185,7 +179,7 @@ describe('Session.restore', () => {
     const next = new AppSession({ store });
     await firstValueFrom(next.restore());
     expect(next.user).toEqual(USER);
-    expect(authorizationOf(sentTo('/auth/check').at(-1)!)).toBe('Bearer tok-1');
+    expect(authorizationOf(sentTo(CHECK).at(-1)!)).toBe('Bearer tok-1');
   });
 
   it('keeps the token of a sign-in without remember in memory only', async () => {
@@ -193,7 +187,7 @@ describe('Session.restore', () => {
     expect(session.accessToken).toBe('tok-1');
     const { error } = (await outcome(firstValueFrom(new AppSession({ store }).restore()))) as { error: unknown };
     expect(error).toBeInstanceOf(NoSessionError);
-    expect(sentTo('/auth/check')).toHaveLength(1);
+    expect(sentTo(CHECK)).toHaveLength(1);
   });
 
   it('restores from a given token without touching the stored one', async () => {
@@ -208,12 +202,12 @@ describe('Session.restore', () => {
     jest.spyOn(LocalAuthentication, 'authenticateAsync').mockResolvedValue({ success: true });
     await firstValueFrom(session.credentialsManager.enableBiometricsLogin({ type: BiometricType.FaceID }));
     await firstValueFrom(session.credentialsManager.toggleAlwaysVerifyBiometricsLogin(true));
-    const checks = sentTo('/auth/check').length;
+    const checks = sentTo(CHECK).length;
 
     const next = new AppSession({ store });
     const { error } = (await outcome(firstValueFrom(next.restore()))) as { error: unknown };
     expect(isSessionError(error, SessionError.VerifyBiometricsNeeded)).toBe(true);
-    expect(sentTo('/auth/check')).toHaveLength(checks);
+    expect(sentTo(CHECK)).toHaveLength(checks);
     expect(next.user).toBeNull();
 
     await firstValueFrom(next.restore({ ignoreBiometricsCheck: true }));
@@ -260,7 +254,7 @@ describe('profile', () => {
 
   it('refreshes the user from the server with the session bearer', async () => {
     await firstValueFrom(session.login(CREDS, false));
-    fetchMock.mockImplementationOnce(() => answer(200, { ...USER, lastname: 'Changed' }, {}));
+    answerWith(CHECK, 200, { ...USER, lastname: 'Changed' });
     await firstValueFrom(session.refreshProfile());
     expect(session.user?.lastname).toBe('Changed');
     expect(authorizationOf(fetchMock.mock.calls.at(-1)!)).toBe('Bearer tok-1');
@@ -268,7 +262,7 @@ describe('profile', () => {
 
   it('keeps the signed-in user when a refresh is answered without one', async () => {
     await firstValueFrom(session.login(CREDS, false));
-    fetchMock.mockImplementationOnce(async () => new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 }));
+    replies[CHECK] = { status: 200, raw: '<html>Sign in to the Wi-Fi</html>' };
     await expect(firstValueFrom(session.refreshProfile())).rejects.toBeInstanceOf(Error);
     expect(session.user).toEqual(USER);
   });

@@ -3,9 +3,13 @@ import { lastValueFrom, toArray, type Observable } from 'rxjs';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { clearMemoize } from '@core/store';
 
-export type Reply = { status: number; body?: unknown };
-/** A reply, or one chosen by the request (two searches at one address with different bodies, say). */
-export type ReplyEntry = Reply | ((init: RequestInit) => Reply);
+/** An answer: `body` is sent as JSON, `raw` as written (a captive portal's page, say). */
+export type Reply = { status: number; body?: unknown; raw?: string };
+/**
+ * A reply, or one chosen by the request (two searches at one address with different bodies, say); an
+ * `Error` fails the request as a lost connection does.
+ */
+export type ReplyEntry = Reply | ((init: RequestInit) => Reply | Error);
 
 /** Every value of the stream once it completes; rejects with its failure. */
 export const run = <T>(stream: Observable<T>) => lastValueFrom(stream.pipe(toArray()));
@@ -34,19 +38,22 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
   const replies: Record<string, ReplyEntry> = {};
   let success: jest.SpyInstance;
   let error: jest.SpyInstance;
+  let log: jest.SpyInstance;
 
   // Requests whose answers wait for the test, with the answers still to give, by request and key.
   const held = new Map<string, { keyOf: (init: RequestInit) => string; waiting: Map<string, (reply: Reply | Error) => void> }>();
 
   const clearReplies = () => Object.keys(replies).forEach((request) => delete replies[request]);
 
-  const answer = (reply: Reply) =>
-    new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
+  const answer = (reply: Reply) => {
+    const text = reply.raw ?? (reply.body === undefined ? null : JSON.stringify(reply.body));
+    return new Response(text, { status: reply.status });
+  };
 
   beforeEach(() => {
     // The endpoint logs failed and traced requests in development; the failures in these suites are on purpose.
     // Spied before each test since some suites restore all mocks after theirs.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     clearMemoize();
     clearReplies();
     held.clear();
@@ -56,10 +63,14 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
       if (holding) {
         return new Promise<Response>((resolve, reject) => {
           holding.waiting.set(holding.keyOf(init), (reply) => (reply instanceof Error ? reject(reply) : resolve(answer(reply))));
+          // As a real fetch does, a request given up by its client (a time-out, an unsubscription) fails.
+          init.signal?.addEventListener('abort', () => reject(new DOMException('The request was aborted', 'AbortError')));
         });
       }
       const entry = replies[request] ?? { status: 500, body: { error: 'unexpected request' } };
-      return answer(typeof entry === 'function' ? entry(init) : entry);
+      const reply = typeof entry === 'function' ? entry(init) : entry;
+      if (reply instanceof Error) throw reply;
+      return answer(reply);
     });
     global.fetch = fetchMock;
     success = jest.spyOn(FlashMessage, 'success');
@@ -73,6 +84,7 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
   afterEach(() => {
     success.mockRestore();
     error.mockRestore();
+    log.mockRestore();
   });
 
   afterAll(() => {
@@ -92,7 +104,7 @@ export function setUpEndpointHarness({ showFlashes = false }: HarnessOptions = {
      * Holds the answers to `request` ("METHOD url") until the test gives them, in any order: each by the
      * key that `keyOf` reads from the request (an upload's file name, say). An `Error` fails the request
      * as a lost connection does. A request still held when its test ends keeps the request's timer alive:
-     * answer it, or let the operation give it up.
+     * answer it, or let the operation give it up (which fails it, as an aborted fetch fails).
      */
     hold(request: string, keyOf: (init: RequestInit) => string) {
       const waiting = new Map<string, (reply: Reply | Error) => void>();
