@@ -22,12 +22,25 @@ function formatter(timeZone: string): Intl.DateTimeFormat | null {
   return formatters.get(timeZone) ?? null;
 }
 
-/** Minutes east of UTC that `timeZone` is at the instant `ms`; null for a zone the device does not know. */
-export function zoneOffsetMinutes(timeZone: string, ms: number): number | null {
+type Part = (type: Intl.DateTimeFormatPartTypes) => number;
+
+function wallClock(timeZone: string, ms: number): Part | null {
   const format = formatter(timeZone);
   if (!format) return null;
   const parts = format.formatToParts(new Date(ms));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((entry) => entry.type === type)?.value);
+  return (type) => Number(parts.find((entry) => entry.type === type)?.value);
+}
+
+/** The hour and minute that the clock in `timeZone` shows at the instant `ms`; null for an unknown zone. */
+export function zoneClockTime(timeZone: string, ms: number): { hour: number; minute: number } | null {
+  const part = wallClock(timeZone, ms);
+  return part ? { hour: part('hour') % 24, minute: part('minute') } : null;
+}
+
+/** Minutes east of UTC that `timeZone` is at the instant `ms`; null for a zone the device does not know. */
+export function zoneOffsetMinutes(timeZone: string, ms: number): number | null {
+  const part = wallClock(timeZone, ms);
+  if (!part) return null;
   const wallAsUtc = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour') % 24, part('minute'), part('second'));
   return Math.round((wallAsUtc - Math.floor(ms / 1000) * 1000) / 60000);
 }

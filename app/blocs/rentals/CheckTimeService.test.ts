@@ -59,6 +59,25 @@ describe('stored times', () => {
   });
 });
 
+describe('times of an instant and of a stand-in record', () => {
+  const booking = { attributes: { checkin: time(15, 0, 'Asia/Tokyo'), checkout: time(11, 0, 'Asia/Tokyo') } };
+
+  it.each<[string, Parameters<typeof makeRental>[0], number | undefined, [number, number]]>([
+    ['on the check time\'s own zone', { checkin: time(16, 0, 'Europe/Paris') }, Date.UTC(2025, 6, 1, 12, 15) / 1000, [14, 15]],
+    ['on the address zone without one of its own', { address: { timezone: 'America/New_York' } }, Date.UTC(2025, 0, 1, 12) / 1000, [7, 0]],
+    ['stored when no zone is known', { checkin: time(16, 30, '') }, Date.UTC(2025, 0, 1, 12) / 1000, [16, 30]],
+  ])('gives the check-in clock time of an instant %s', (_name, fields, instant, [hour, minute]) => {
+    expect(CheckTimeService.getCheckinTime(makeRental(fields), instant)).toEqual({ hour, minute });
+  });
+
+  it('takes the stand-in record\'s times and zones only where the property has none', () => {
+    expect(CheckTimeService.getCheckinTime(makeRental(), undefined, booking)).toEqual({ hour: 15, minute: 0 });
+    expect(CheckTimeService.getCheckoutTime(makeRental({ checkout: time(9, 45) }), undefined, booking)).toEqual({ hour: 9, minute: 45 });
+    expect(CheckTimeService.getTimezone(makeRental({ address: { timezone: 'Europe/Rome' } }), booking)).toBe('Asia/Tokyo');
+    expect(CheckTimeService.getTimezone(makeRental({ checkout: time(9, 0, 'Europe/Paris') }), booking)).toBe('Europe/Paris');
+  });
+});
+
 it('offers the area zones only, in the list order', () => {
   expect(TIMEZONES).toContain('America/New_York');
   expect(TIMEZONES).toContain('Europe/Paris');

@@ -1,4 +1,4 @@
-import { zoneOffsetMinutes } from '@app/utils/zoneOffset';
+import { zoneClockTime, zoneOffsetMinutes } from '@app/utils/zoneOffset';
 
 import type { CheckTime, Rental } from './types';
 
@@ -11,12 +11,31 @@ export interface ClockTime {
 const CHECKIN_DEFAULT: ClockTime = { hour: 10, minute: 0 };
 const CHECKOUT_DEFAULT: ClockTime = { hour: 9, minute: 0 };
 
-function storedTime(time: CheckTime | undefined, fallback: ClockTime): ClockTime {
-  if (typeof time?.hour !== 'number') return fallback;
-  return { hour: time.hour, minute: typeof time.min === 'number' ? time.min : 0 };
+/** A record whose `attributes` carry check times, such as a booking, that stand in for the property's missing ones. */
+export interface CheckTimesHolder {
+  attributes?: { checkin?: CheckTime | null; checkout?: CheckTime | null } | null;
 }
 
 const zoneName = (zone: unknown): string | null => (typeof zone === 'string' && zone !== '' ? zone : null);
+
+/**
+ * The clock time of a check: at `instant` (Unix seconds) on the zone's clock when a zone is known, else the
+ * stored hour and minute, else the fallback.
+ */
+function checkClockTime(
+  time: CheckTime | null | undefined,
+  rental: Rental | null | undefined,
+  instant: number | null | undefined,
+  fallback: ClockTime,
+): ClockTime {
+  const zone = zoneName(time?.timezone) ?? zoneName(rental?.address?.timezone);
+  if (typeof instant === 'number' && zone) {
+    const clock = zoneClockTime(zone, instant * 1000);
+    if (clock) return clock;
+  }
+  if (typeof time?.hour !== 'number') return fallback;
+  return { hour: time.hour, minute: typeof time.min === 'number' ? time.min : 0 };
+}
 
 /** A property's check-in and check-out times and the zone they are on. */
 export const CheckTimeService = {
@@ -37,10 +56,16 @@ export const CheckTimeService = {
     };
   },
 
-  getCheckinTime: (rental: Rental | null | undefined): ClockTime => storedTime(rental?.checkin, CHECKIN_DEFAULT),
+  getCheckinTime: (rental: Rental | null | undefined, instant?: number | null, holder?: CheckTimesHolder | null): ClockTime =>
+    checkClockTime(rental?.checkin ?? holder?.attributes?.checkin, rental, instant, CHECKIN_DEFAULT),
 
-  getCheckoutTime: (rental: Rental | null | undefined): ClockTime => storedTime(rental?.checkout, CHECKOUT_DEFAULT),
+  getCheckoutTime: (rental: Rental | null | undefined, instant?: number | null, holder?: CheckTimesHolder | null): ClockTime =>
+    checkClockTime(rental?.checkout ?? holder?.attributes?.checkout, rental, instant, CHECKOUT_DEFAULT),
 
-  getTimezone: (rental: Rental | null | undefined): string | null =>
-    zoneName(rental?.checkin?.timezone) ?? zoneName(rental?.checkout?.timezone) ?? zoneName(rental?.address?.timezone),
+  getTimezone: (rental: Rental | null | undefined, holder?: CheckTimesHolder | null): string | null =>
+    zoneName(rental?.checkin?.timezone) ??
+    zoneName(rental?.checkout?.timezone) ??
+    zoneName(holder?.attributes?.checkin?.timezone) ??
+    zoneName(holder?.attributes?.checkout?.timezone) ??
+    zoneName(rental?.address?.timezone),
 };
