@@ -123,6 +123,10 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name=/(API|^Endpoint)$/]",
           message: 'Serve the answer through the endpoint harness (app/services/testing/endpointHarness).',
         },
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/(API|services\\/Endpoint)$/]",
+          message: 'Serve the answer through the endpoint harness (app/services/testing/endpointHarness).',
+        },
       ],
     },
   },
