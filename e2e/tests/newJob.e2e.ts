@@ -136,8 +136,8 @@ async function tabTo(page: Page, name: RegExp): Promise<void> {
   assert.fail(`no control named ${name} in the tab order`);
 }
 
-test('the date, time and property pickers work from the keyboard alone, inside their dialogs', async ({ page, baseUrl, server }) => {
-  const { rental } = await standInData(server);
+test('the date, time, property and checklist pickers work from the keyboard alone, inside their dialogs', async ({ page, baseUrl, server }) => {
+  const { rental, checklist } = await standInData(server);
   await signIn(page, baseUrl);
   await openDrawer(page);
   await drawerEntry(page, 'Jobs').click();
@@ -165,10 +165,31 @@ test('the date, time and property pickers work from the keyboard alone, inside t
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   assert.match(await hint('Start at'), /9:45 AM/);
 
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await focusOn(page, 'Time');
+  await page.keyboard.type('1130AM');
+  await tabTo(page, /^Select$/);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.match(await hint('Finish before'), /11:30 AM/);
+
   await button(page, 'Property').focus();
   await page.keyboard.press('Enter');
   await tabTo(page, new RegExp(`^${rental.name}$`));
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   assert.match(await hint('Property'), new RegExp(rental.name));
+
+  // The checklist list: a row is checked with Enter, and "Apply" takes the choice.
+  await tabTo(page, /^Select Checklist$/);
+  await page.keyboard.press('Enter');
+  await button(page, 'Checklists').last().focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, new RegExp(`^${checklist.name}$`));
+  await page.keyboard.press('Enter');
+  await tabTo(page, /^Apply$/);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.match(await button(page, 'Checklists').last().evaluate((node) => (node as HTMLElement).innerText), new RegExp(checklist.name));
 }, { timeout: 90_000 });
