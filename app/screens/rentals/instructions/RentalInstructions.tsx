@@ -44,8 +44,9 @@ export function RentalInstructions({ rentalId }: RentalInstructionsProps) {
   }, [form, view]);
 
   const refillFromStore = useCallback(() => {
-    if (latest.current) filled.current = fill(form, latest.current);
-  }, [form, latest]);
+    const rental = bloc.storedRental ?? latest.current;
+    if (rental) filled.current = fill(form, rental);
+  }, [bloc, form, latest]);
 
   const submit = useCallback(
     (value: InstructionsTabValue) => {

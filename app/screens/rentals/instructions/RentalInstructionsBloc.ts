@@ -25,6 +25,12 @@ export class RentalInstructionsBloc extends BaseBloc {
     this.rental$ = selectRentalView(rentalId);
   }
 
+  /** The property as the store holds it now, before the screen has drawn the change. */
+  get storedRental(): Rental | undefined {
+    const stored = this.rentalsBloc.rentalsRepo.entities;
+    return Object.hasOwn(stored, this.rentalId) ? stored[this.rentalId] : undefined;
+  }
+
   readonly updateRentalInstructions = this.rentalsBloc.updateRentalInstructions.bind(this.rentalsBloc);
   readonly updateRentalSpecifies = this.rentalsBloc.updateRental.bind(this.rentalsBloc);
 
