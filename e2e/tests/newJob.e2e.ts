@@ -181,13 +181,13 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   assert.match(await hint('Property'), new RegExp(rental.name));
 
-  // The checklist list: a row is checked with Enter, and "Apply" takes the choice.
+  // The checklist list: a row is checked with the space bar, and "Apply" takes the choice.
   await tabTo(page, /^Select Checklist$/);
   await page.keyboard.press('Enter');
   await button(page, 'Checklists').last().focus();
   await page.keyboard.press('Enter');
   await tabTo(page, new RegExp(`^${checklist.name}$`));
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await tabTo(page, /^Apply$/);
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { S } from '@app/styles/S';
 import { Text } from '../../Text';
 import { CheckIcon } from './CheckIcon';
 import { hasContent } from './hasContent';
+import { spaceToggles } from './spaceToggles';
 
 export type PickerItemProps = {
   text?: string | null;
@@ -32,6 +33,7 @@ function PickerItemView({ text, content, textStyle, selected, disabled, checkbox
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
+      {...(checkbox ? spaceToggles(disabled ? undefined : onPress) : undefined)}
       style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
     >
       {checkbox ? <CheckIcon checked={selected} /> : null}

@@ -9,6 +9,7 @@ import { S } from '@app/styles/S';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { hasContent } from '../base/hasContent';
+import { spaceToggles } from '../base/spaceToggles';
 import { CheckIcon } from './CheckIcon';
 
 /** An icon button of a row, already bound to the row's item. */
@@ -89,6 +90,7 @@ function PickerItemView({
         aria-disabled={!!disabled}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
+        {...spaceToggles(disabled ? undefined : onPress)}
         style={styles.main}
       >
         {checkbox ? <CheckIcon checked={selected} disabled={disabled} /> : null}
