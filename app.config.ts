@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     INTERCOM_APP_ID: env('INTERCOM_APP_ID'),
     GOOGLE_API_KEY_IOS: env('GOOGLE_API_KEY_IOS'),
     GOOGLE_API_KEY_ANDROID: env('GOOGLE_API_KEY_ANDROID'),
+    // The real service answers no browser, so builds name the host; the stand-in serves the same paths.
+    GOOGLE_PLACES_URL: env('GOOGLE_PLACES_URL', `${DEV_SERVER}/google`),
     // Outside pages and the support mailbox: a build names the real ones; the defaults are placeholders.
     TERMS_OF_SERVICE_URL: env('TERMS_OF_SERVICE_URL', 'https://www.example.com/terms'),
     PRIVACY_POLICY_URL: env('PRIVACY_POLICY_URL', 'https://www.example.com/privacy'),

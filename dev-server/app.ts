@@ -11,6 +11,7 @@ import { connectionRoutes } from './routes/connections';
 import { imageRoutes } from './routes/images';
 import { invitationRoutes } from './routes/invitations';
 import { invoiceRoutes } from './routes/invoices';
+import { placeRoutes } from './routes/places';
 import { jobRoutes } from './routes/jobs';
 import { providerRoutes } from './routes/providers';
 import { rentalRoutes } from './routes/rentals';
@@ -33,6 +34,7 @@ export const ROUTES: RouteFamily[] = [
   checklistRoutes,
   connectionRoutes,
   searchRoutes,
+  placeRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -14,6 +14,7 @@ export const buildApiUrls = (origin: string) => ({
   QUARVEL_API_URL: `${origin}/quarvel`,
   ZORVIK_API_URL: `${origin}/zorvik`,
   QUARVEL_WEB_URL: origin,
+  GOOGLE_PLACES_URL: `${origin}/google`,
 });
 
 export interface ExportOptions {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 type Extra = Partial<Record<
   | 'ENV' | 'BUILD_ENV' | 'QUARVEL_API_URL' | 'ZORVIK_API_URL' | 'QUARVEL_WEB_URL' | 'INTERCOM_ENABLED'
-  | 'INTERCOM_APP_ID' | 'GOOGLE_API_KEY_IOS' | 'GOOGLE_API_KEY_ANDROID'
+  | 'INTERCOM_APP_ID' | 'GOOGLE_API_KEY_IOS' | 'GOOGLE_API_KEY_ANDROID' | 'GOOGLE_PLACES_URL'
   | 'TERMS_OF_SERVICE_URL' | 'PRIVACY_POLICY_URL' | 'SYSTEM_STATUS_URL' | 'HELP_CENTER_URL' | 'SCHEDULE_TRAINING_URL'
   | 'YESTRA_REGISTRATION_URL' | 'YESTRA_STAGING_REGISTRATION_URL' | 'SUPPORT_EMAIL',
   string
@@ -40,6 +40,8 @@ export function createConfig(extra: Extra, platform: string) {
     GOOGLE_API_KEY_IOS,
     GOOGLE_API_KEY_ANDROID,
     GOOGLE_API_KEY: platform === 'android' ? GOOGLE_API_KEY_ANDROID : GOOGLE_API_KEY_IOS,
+    /** The host of the places web service that the address search asks; no trailing "/". */
+    GOOGLE_PLACES_URL: (extra.GOOGLE_PLACES_URL ?? '').replace(/\/+$/, ''),
     /** The outside pages of the in-app document viewer; empty when the build names none. */
     TERMS_OF_SERVICE_URL: extra.TERMS_OF_SERVICE_URL ?? '',
     PRIVACY_POLICY_URL: extra.PRIVACY_POLICY_URL ?? '',

@@ -18,6 +18,7 @@ export const REQUEST_MESSAGES = Object.freeze({
   fetch_job_logs_error: () => t`Unable to fetch job logs`,
   fetch_rentals_error: () => t`Unable to fetch properties`,
   fetch_rental_error: () => t`Unable to fetch property`,
+  fetch_account_error: () => t`Unable to fetch account`,
   fetch_invitations_error: () => t`Unable to fetch invitations`,
   accept_assignment_request_error: () => t`Unable to accept assignment request`,
   reject_assignment_request: () => pair(t`Assignment request rejected`, t`Unable to reject assignment request`),

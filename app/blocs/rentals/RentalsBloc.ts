@@ -19,6 +19,15 @@ export interface InstructionsOptions {
   silent?: boolean;
 }
 
+export interface AddRentalOptions {
+  /** The `pkey` of the property that an earlier try created before its status failed: it is not created again. */
+  created?: string;
+  /** With `created`: what the form holds now when it differs from the body that created the property. */
+  changes?: RentalChanges;
+  /** Told of the created property as soon as the server has answered the creation. */
+  onCreated?: (rental: Rental) => void;
+}
+
 export interface UpdateRentalOptions {
   /** No success flash: the caller shows one when everything it saved together has succeeded. */
   silent?: boolean;
@@ -137,18 +146,26 @@ export class RentalsBloc extends BaseBloc {
 
   /**
    * Creates the property and then sets its status. The created property is stored at once, so that a
-   * failed status request leaves it listed (without the status) and the user saves it again rather
-   * than creating a duplicate.
+   * failed status request leaves it listed (without the status); the caller is told of it and, given it
+   * back as `created`, finishes that property instead of creating a duplicate.
    */
-  addRental(rental: RentalPayload): Observable<Rental> {
+  addRental(rental: RentalPayload, options: AddRentalOptions = {}): Observable<Rental> {
     return defer(() => {
       const { status, ...body } = rental;
-      let created = false;
+      let created = options.created !== undefined;
       const messages = requestMessage('create_rental');
-      return RentalAPI.addRental(body).pipe(
-        expectRecord<Rental>('pkey'),
-        this.rentalsRepo.ops.upsertOne(),
-        tap(() => (created = true)),
+      const created$ =
+        options.created !== undefined
+          ? this.resumeAddedRental(options.created, options.changes)
+          : RentalAPI.addRental(body).pipe(
+              expectRecord<Rental>('pkey'),
+              this.rentalsRepo.ops.upsertOne(),
+              tap((stored) => {
+                created = true;
+                options.onCreated?.(stored);
+              }),
+            );
+      return created$.pipe(
         switchMap((stored) => (status ? this.setCreatedStatus(stored, status) : of(stored))),
         handleMessage<Rental>({
           success: () => messages().success ?? '',
@@ -170,6 +187,16 @@ export class RentalsBloc extends BaseBloc {
     const stored = this.rentalsRepo.entities;
     this.rentalsRepo.addMany(
       rentals.map((rental) => withUnpickedParts(rental, Object.hasOwn(stored, rental.pkey) ? stored[rental.pkey] : undefined, pick)),
+    );
+  }
+
+  /** The property an earlier try created, with the changes made since sent first when there are any. */
+  private resumeAddedRental(pkey: string, changes: RentalChanges | undefined): Observable<Rental> {
+    const stored = (): Rental => this.rentalsRepo.entities[pkey] ?? ({ pkey } as Rental);
+    if (!changes) return defer(() => of(stored()));
+    return RentalAPI.updateRental(pkey, changes).pipe(
+      map(() => ({ ...stored(), ...sentMembers(changes as Partial<Rental>) })),
+      this.rentalsRepo.ops.upsertOne(),
     );
   }
 

@@ -101,7 +101,8 @@ export interface RentalPayload {
   name: string;
   quarvelName: string;
   phone: string;
-  email: string;
+  /** Left out while the account's subdomain is unknown. */
+  email?: string;
   bedrooms?: number;
   bathrooms?: number;
   color: string;

@@ -16,6 +16,7 @@ import { inviteProviderScreen } from '@app/screens/providers/InviteProviderScree
 import { providerScreen } from '@app/screens/providers/providerScreen';
 import { providersScreen } from '@app/screens/providers/providersScreen';
 import { rentalsScreen } from '@app/screens/rentals/list/rentalsScreen';
+import { addRentalScreen } from '@app/screens/rentals/addRental/AddRentalScreen';
 import { rentalScreen } from '@app/screens/rentals/rental/rentalScreen';
 import { addUserScreen } from '@app/screens/users/addUserScreen';
 import { userScreen } from '@app/screens/users/userScreen';
@@ -52,6 +53,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.inviteProvider, inviteProviderScreen),
   screenEntry(Screens.rentals, rentalsScreen),
   screenEntry(Screens.rental, rentalScreen),
+  screenEntry(Screens.addRental, addRentalScreen),
   screenEntry(Screens.jobs, jobsScreen),
   screenEntry(Screens.job, jobScreen),
   screenEntry(Screens.newJob, newJobScreen),
