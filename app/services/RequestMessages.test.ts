@@ -21,6 +21,7 @@ const TABLE: Expected[] = [
   ['fetch_job_logs_error', null, null, 'Unable to fetch job logs'],
   ['fetch_rentals_error', null, null, 'Unable to fetch properties'],
   ['fetch_rental_error', null, null, 'Unable to fetch property'],
+  ['fetch_account_error', null, null, 'Unable to fetch account'],
   ['fetch_invitations_error', null, null, 'Unable to fetch invitations'],
   ['accept_assignment_request_error', null, null, 'Unable to accept assignment request'],
   ['reject_assignment_request', null, 'Assignment request rejected', 'Unable to reject assignment request'],
@@ -84,7 +85,7 @@ function collect<T>(stream: Observable<T>) {
 }
 
 describe('REQUEST_MESSAGES', () => {
-  it('holds the 45 keys, in order, with their exact texts', () => {
+  it('holds the 46 keys, in order, with their exact texts', () => {
     expect(Object.keys(REQUEST_MESSAGES)).toEqual([...new Set(TABLE.map(([key]) => key))]);
     const actual = TABLE.map(([key, flag]) => [key, flag, ...textsOf(key, flag)]);
     expect(actual).toEqual(TABLE);

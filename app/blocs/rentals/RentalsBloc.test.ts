@@ -237,6 +237,31 @@ describe('addRental', () => {
     expect(banners()).toEqual(['error: Unable to create property']);
   });
 
+  it('tells of the created property as soon as the creation is answered, before the status fails', async () => {
+    serve({ [ADD]: ok(created), [`PUT ${Q}/rentals/r9/status`]: failed(500) });
+    const onCreated = jest.fn();
+    await failureOf(bloc.addRental(PAYLOAD, { onCreated }));
+    expect(onCreated).toHaveBeenCalledWith(created);
+  });
+
+  it('finishes a created property with its status alone, and says "Property created"', async () => {
+    bloc.rentalsRepo.addMany([created]);
+    serve({ [`PUT ${Q}/rentals/r9/status`]: ok({}) });
+    await expect(run(bloc.addRental(PAYLOAD, { created: 'r9' }))).resolves.toMatchObject([{ pkey: 'r9', status: 'ready' }]);
+    expect(requests()).toEqual([`PUT ${Q}/rentals/r9/status`]);
+    expect(banners()).toEqual(['success: Property created']);
+  });
+
+  it('sends the changes made since as a change of the created property before its status', async () => {
+    bloc.rentalsRepo.addMany([created]);
+    serve({ [`PATCH ${Q}/rentals/r9`]: ok({}), [`PUT ${Q}/rentals/r9/status`]: failed(500) });
+    const { status: _status, ...changes } = { ...PAYLOAD, phone: '+33 9' };
+    await failureOf(bloc.addRental({ ...PAYLOAD, phone: '+33 9' }, { created: 'r9', changes }));
+    expect(requests()).toEqual([`PATCH ${Q}/rentals/r9`, `PUT ${Q}/rentals/r9/status`]);
+    expect(stored('r9')?.phone).toBe('+33 9');
+    expect(banners()).toEqual(['error: Unable to save property']);
+  });
+
   it('sends no status request for a body without one', async () => {
     serve({ [ADD]: ok(created) });
     await run(bloc.addRental({ ...PAYLOAD, status: undefined }));

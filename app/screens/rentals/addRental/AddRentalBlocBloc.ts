@@ -1,7 +1,7 @@
 import { BehaviorSubject, catchError, EMPTY, tap, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
-import type { RentalPayload } from '@app/blocs/rentals';
+import type { AddRentalOptions, RentalPayload } from '@app/blocs/rentals';
 import { Navigation } from '@app/navigation';
 import { LoadingState } from '@app/screen-kit';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
@@ -21,6 +21,8 @@ export class AddRentalBlocBloc extends BaseBloc {
   readonly account$ = new BehaviorSubject<AccountDomainState>({ status: 'loading' });
   /** The property an earlier try created, with the body it was created from. */
   private created: { pkey: string; body: string } | null = null;
+  /** Its `pkey`: the form's names are that property's own, not another's. */
+  readonly created$ = new BehaviorSubject<string | null>(null);
 
   readonly fetchAccount = (): Observable<unknown> => {
     this.account$.next({ status: 'loading' });
@@ -47,14 +49,16 @@ export class AddRentalBlocBloc extends BaseBloc {
     const { status: _status, ...body } = payload;
     const sent = JSON.stringify(body);
     const { created } = this;
-    const options = created
+    const options: AddRentalOptions = created
       ? { created: created.pkey, changes: created.body === sent ? undefined : body }
-      : { onCreated: ({ pkey }: { pkey: string }) => (this.created = { pkey, body: sent }) };
+      : {
+          onCreated: ({ pkey }) => {
+            this.created = { pkey, body: sent };
+            this.created$.next(pkey);
+          },
+        };
     return this.rentalsBloc.addRental(payload, options).pipe(
-      tap(() => {
-        this.created = null;
-        Navigation.back();
-      }),
+      tap(() => Navigation.back()),
     );
   };
 

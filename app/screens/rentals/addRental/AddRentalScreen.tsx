@@ -20,7 +20,7 @@ function AccountUnavailable({ state, onRetry }: { state: AccountDomainState; onR
   return (
     <View style={styles.unavailable}>
       <EmptyState icon={{ type: 'fa', name: 'exclamation-triangle', light: true }} intent="warning" title={title} />
-      <Button.Solid onPress={onRetry} style={styles.retry}>
+      <Button.Solid intent="primary" onPress={onRetry} style={styles.retry} accessibilityLabel={t`Try Again`}>
         <Button.Content text={t`Try Again`} />
       </Button.Solid>
     </View>
@@ -31,6 +31,7 @@ function AddRentalScreen() {
   const bloc = useBloc(AddRentalBlocBloc);
   const account = useObservable<AccountDomainState, AccountDomainState>(bloc.account$, bloc.account$.value);
   const retry = useObservableCallback(bloc.fetchAccount);
+  const created = useObservable<string | null, null>(bloc.created$, null);
   const save = useCallback((payload: RentalPayload) => bloc.addRental(payload), [bloc]);
 
   if (account.status === 'loading') return <LoadingIndicator />;
@@ -39,7 +40,7 @@ function AddRentalScreen() {
     <FormScreen>
       <FormContent>
         <FormScrollContent keyboardShouldPersistTaps="handled">
-          <RentalForm subdomain={account.domain} onSave={save} />
+          <RentalForm subdomain={account.domain} ownPkey={created} onSave={save} />
         </FormScrollContent>
       </FormContent>
     </FormScreen>

@@ -11,7 +11,6 @@ import { EmailService } from '../form/EmailService';
 /** The Basic Info tab of one property: its record, its fetch and its save. */
 export class RentalBasicInfoBloc extends BaseBloc {
   readonly rentalsBloc = resolve(Blocs.rentals);
-  readonly accountBloc = resolve(Blocs.account);
   readonly loading = new LoadingState();
   readonly rental$: Observable<RentalView>;
   /**
@@ -34,7 +33,8 @@ export class RentalBasicInfoBloc extends BaseBloc {
   }
 
   private accountDomain(): Observable<string | null> {
-    return this.accountBloc.fetchAccount().pipe(
+    // Asked only for a property whose own e-mail names no subdomain.
+    return resolve(Blocs.account).fetchAccount().pipe(
       map((account) => (typeof account?.domain === 'string' && account.domain.trim() !== '' ? account.domain.trim() : null)),
       catchError(() => of(null)),
     );

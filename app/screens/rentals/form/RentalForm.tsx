@@ -25,6 +25,8 @@ export type RentalFormProps = {
   rental?: Rental | null;
   /** The domain part of the property's e-mail; the e-mail is left out of the save while it is unknown. */
   subdomain: string | null | undefined;
+  /** When adding: the property that an earlier save created, whose names are the form's own. */
+  ownPkey?: string | null;
   onSave: (payload: RentalPayload, pkey?: string) => Observable<unknown> | void;
   onChangeGps?: (gps: RentalGps | null) => void;
 };
@@ -56,9 +58,10 @@ export function rentalCalendarUrl(rental: Rental): string {
 const snapshot = (form: RentalFormGroup) => JSON.stringify(form.value);
 
 /** A property's basic information and location, to edit a stored property or to add one. */
-export function RentalForm({ rental, subdomain, onSave, onChangeGps }: RentalFormProps) {
+export function RentalForm({ rental, subdomain, ownPkey, onSave, onChangeGps }: RentalFormProps) {
   const bloc = useBloc(RentalFormBloc, rental?.pkey);
   const { form } = bloc;
+  useEffect(() => bloc.setOwnPkey(rental?.pkey ?? ownPkey), [bloc, rental?.pkey, ownPkey]);
   const adding = !rental;
   const latest = useRefValue({ rental, subdomain, onSave, onChangeGps });
   // What the form held when it was last filled or saved: a form that still holds it has nothing of the user's.

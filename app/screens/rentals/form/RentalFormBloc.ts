@@ -1,4 +1,4 @@
-import { catchError, EMPTY, ignoreElements, merge, tap, type Observable } from 'rxjs';
+import { BehaviorSubject, catchError, combineLatest, EMPTY, ignoreElements, merge, tap, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { BaseBloc } from '@core/bloc';
@@ -12,9 +12,17 @@ export class RentalFormBloc extends BaseBloc {
   private taken: TakenNames = { names: new Set(), quarvelNames: new Set() };
   readonly form = defineRentalForm(() => this.taken);
 
-  /** `pkey`: the edited property, whose own names are never "taken". */
-  constructor(readonly pkey?: string) {
+  /** The property the form stands for, whose own names are never "taken". */
+  private readonly own$: BehaviorSubject<string | undefined>;
+
+  constructor(pkey?: string) {
     super();
+    this.own$ = new BehaviorSubject(pkey);
+  }
+
+  /** The edited property, or the one that an add created before the rest of its save failed. */
+  setOwnPkey(pkey: string | null | undefined): void {
+    if (pkey && pkey !== this.own$.value) this.own$.next(pkey);
   }
 
   override onInit(): Observable<unknown> {
@@ -22,8 +30,8 @@ export class RentalFormBloc extends BaseBloc {
       // A failed fetch has shown its flash; the checks go on with what the store holds.
       this.rentalsBloc.fetchRentals().pipe(catchError(() => EMPTY)),
       // Rebuilt when the store changes, so a keystroke costs one lookup per check.
-      this.rentalsBloc.rentals$.pipe(
-        tap((rentals) => (this.taken = takenNames(rentals, this.pkey))),
+      combineLatest([this.rentalsBloc.rentals$, this.own$]).pipe(
+        tap(([rentals, own]) => (this.taken = takenNames(rentals, own))),
         ignoreElements(),
       ),
     );

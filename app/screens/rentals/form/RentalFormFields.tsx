@@ -63,7 +63,12 @@ export const RentalLocationFields = memo(function RentalLocationFields({ form, a
     <>
       <SectionTitle form={adding} text={t`Property Location`} icon={{ type: 'fa', name: 'map-marked-alt', light: true }} />
       <SectionContent form={adding}>
-        <FormInput control={controls.address} suffixIcon={SEARCH_ICON} onPressSuffix={onSearchAddress} />
+        <FormInput
+          control={controls.address}
+          suffixIcon={SEARCH_ICON}
+          suffixLabel={t`Search address`}
+          onPressSuffix={onSearchAddress}
+        />
         <FormInput control={controls.city} />
         <FormInput control={controls.state} />
         <FormSelect

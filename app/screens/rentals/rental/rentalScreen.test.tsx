@@ -57,17 +57,18 @@ it.each<[string, number | undefined, string]>([
 it('builds a tab only when it is first shown: its fetch starts then', async () => {
   render(<RentalTabs rentalId="r1" tabId={RentalTab.basicInfo} />);
   await act(async () => undefined);
-  expect(requests()).toEqual([]);
-  fireEvent.press(screen.getByRole('tab', { name: 'Location' }));
-  await act(async () => jest.runOnlyPendingTimers());
-  expect(selectedTab()).toBe('Location');
   expect(requests()).toEqual([expect.stringMatching(/^GET .*\/rentals\?pick=/)]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Task History' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(selectedTab()).toBe('Task History');
+  expect(requests()).toContainEqual(expect.stringMatching(/^GET .*\/jobs\?/));
 });
 
 it('sends nothing for the tabs that are never shown', async () => {
   render(<RentalTabs rentalId="r1" tabId={RentalTab.basicInfo} />);
   await act(async () => undefined);
-  expect(requests()).toEqual([]);
+  // The Basic Info tab reads its property; the calendar, the task history and the checklists beside it ask nothing.
+  expect(requests()).toEqual([expect.stringMatching(/^GET .*\/rentals\?pick=/)]);
 });
 
 it.each<[unknown, string]>([
