@@ -69,7 +69,7 @@ export function SearchableList<T>(props: SearchableListProps<T>) {
       onRefresh={onRefresh}
       renderEmpty={renderEmptyOrFailure}
       windowProps={windowProps}
-      contentStyle={[contentStyle, (hasButton || alwaysClearOfButton) && styles.clearOfButton]}
+      contentStyle={[(hasButton || alwaysClearOfButton) && styles.clearOfButton, contentStyle]}
     />
   );
   return (

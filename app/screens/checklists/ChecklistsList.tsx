@@ -1,15 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { t } from 'ttag';
 
 import type { ChecklistView } from '@app/blocs/checklists';
-import type { ActionItem } from '@app/components/ActionSheet/ActionItem';
-import { SearchBar } from '@app/components/SearchBar';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { ActionButton, EmptyState, ImageBackgroundView, ListView, useLoadingState } from '@app/screen-kit';
-import { FilterButton } from '@app/screen-kit/filter/FilterButton';
-import { SortButton } from '@app/screen-kit/sort/SortButton';
+import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 
@@ -25,14 +20,7 @@ const keyOf = (view: ChecklistView) => view.checklist._id;
 const openChecklist = (view: ChecklistView) =>
   Navigation.push(Screens.checklist, { checklistId: view.checklist._id, title: view.textName });
 
-const ADD_ACTIONS: ActionItem[] = [
-  {
-    text: t`Add Checklist`,
-    icon: { type: 'fa', name: 'plus', light: true },
-    intent: 'success',
-    onPress: () => Navigation.push(Screens.checklist),
-  },
-];
+const addChecklist = () => [addAction(t`Add Checklist`, () => Navigation.push(Screens.checklist))];
 
 const renderChecklist = (view: ChecklistView) => <ChecklistListItem checklist={view} onPress={openChecklist} />;
 
@@ -51,31 +39,21 @@ export function ChecklistsList({ onChangeChecklistsCount }: ChecklistsListProps)
   const renderEmpty = useCallback(() => <EmptyState type="checklists" hasFilters$={bloc.filter.hasFilters$} />, [bloc]);
 
   return (
-    <ImageBackgroundView style={styles.screen}>
-      <SearchBar value={values.search} onChange={search} placeholder={t`Search checklists`} borderTop fill>
-        <FilterButton filter={bloc.filter} />
-        <SortButton sort={bloc.sort} />
-      </SearchBar>
-      <View style={styles.screen}>
-        <ListView
-          items={checklists}
-          renderItem={renderChecklist}
-          keyExtractor={keyOf}
-          loading={loading}
-          failed={failed}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          renderEmpty={renderEmpty}
-          contentStyle={styles.clearOfButton}
-        />
-        <ActionButton actions={ADD_ACTIONS} />
-      </View>
-    </ImageBackgroundView>
+    <SearchableList
+      search={values.search}
+      onSearch={search}
+      searchPlaceholder={t`Search checklists`}
+      filter={bloc.filter}
+      sort={bloc.sort}
+      items={checklists}
+      renderItem={renderChecklist}
+      keyExtractor={keyOf}
+      loading={loading}
+      failed={failed}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      renderEmpty={renderEmpty}
+      actions={addChecklist()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The floating button must not cover the last row.
-  clearOfButton: { paddingBottom: 70 },
-});
