@@ -73,6 +73,8 @@ function ColorPickerView({ value, onChange, colors, clearable, disabled, style }
     <View style={[styles.row, style]}>
       <View
         testID="color-picker-current"
+        // A named box needs a role in the browser; the chosen colour reads as a picture of it.
+        role="img"
         accessibilityLabel={value ? t`Color ${value}` : t`No color`}
         style={[styles.swatch, value ? filledLook(value) : EMPTY_LOOK]}
       />
