@@ -1,5 +1,5 @@
 import { act, createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MultiCalendar } from './MultiCalendar';
@@ -31,7 +31,8 @@ function setUp(items: readonly string[] = ITEMS) {
     onViewportChange: (info: CalendarViewport<string>) => reports.push(info),
   };
   const view = render(<MultiCalendar<string> {...props} items={items} />);
-  const [body, days] = screen.UNSAFE_getAllByType(ScrollView);
+  const body = screen.getByTestId('calendar-rows');
+  const days = screen.getByTestId('calendar-days');
   // 400 wide and 400 high: four days and five rows in view, pages of ten rows.
   fireEvent(days, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
   fireEvent(body, 'layout', { nativeEvent: { layout: { width: 600, height: 400 } } });

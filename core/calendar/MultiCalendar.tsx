@@ -196,11 +196,12 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
           </Animated.View>
         </View>
       </View>
-      <ScrollView ref={bodyRef} style={styles.body} onLayout={onBodyLayout} onScroll={onBodyScroll} scrollEventThrottle={16}>
+      <ScrollView ref={bodyRef} testID="calendar-rows" style={styles.body} onLayout={onBodyLayout} onScroll={onBodyScroll} scrollEventThrottle={16}>
         <View style={[styles.bodyRow, { height: bodyHeight }]}>
           <View style={[styles.sidebar, props.sizebarStyle, { height: bodyHeight }]}>{sidebar}</View>
           <ScrollView
             ref={daysRef}
+            testID="calendar-days"
             horizontal
             style={styles.days}
             onLayout={onDaysLayout}

@@ -9,6 +9,7 @@ import { addConnectionScreen, connectionScreen, connectionsScreen } from '@app/s
 import { dashboardScreen } from '@app/screens/dashboard/dashboardScreen';
 import { invoiceScreen, invoicesScreen } from '@app/screens/invoices';
 import { settingsScreen } from '@app/screens/settings';
+import { calendarScreen } from '@app/screens/jobs/calendar/calendarScreen';
 import { incidentScreen, jobScreen } from '@app/screens/jobs/job/jobScreen';
 import { jobsScreen } from '@app/screens/jobs/jobsScreen';
 import { newJobScreen } from '@app/screens/jobs/newJobScreen';
@@ -48,6 +49,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   screenEntry(Screens.login, loginScreen),
   screenEntry(Screens.forgotPassword, forgotPasswordScreen),
   screenEntry(Screens.dashboard, dashboardScreen),
+  screenEntry(Screens.calendar, calendarScreen),
   screenEntry(Screens.providers, providersScreen),
   screenEntry(Screens.provider, providerScreen),
   screenEntry(Screens.inviteProvider, inviteProviderScreen),

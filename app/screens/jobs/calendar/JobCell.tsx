@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { JobView } from '@app/blocs/jobs';
+import type { RentalView } from '@app/blocs/rentals';
+import { Text } from '@app/components/Text';
+import { Avatar } from '@app/screen-kit';
+import { ImageService } from '@app/services/ImageService';
+import { Colors } from '@app/styles/Colors';
+import { getIntentColor } from '@app/styles/IntentTypes';
+
+import { getCalendarJob, type JobCalendarData } from './jobCalendarData';
+
+export type JobCellProps = {
+  rental: RentalView;
+  date: number;
+  data: JobCalendarData;
+  onJobPress?: (job: JobView) => void;
+};
+
+/** The job of one property on one day, if it has one. */
+function JobCellView({ rental, date, data, onJobPress }: JobCellProps) {
+  const view = getCalendarJob(data, rental.rental.pkey, date);
+  if (!view) return null;
+  const accountId = view.job.assigneeAccountId;
+  const label = [view.textStart, view.textAssignee, view.textStatus].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onJobPress?.(view)}
+      style={({ pressed }) => [styles.card, { borderLeftColor: getIntentColor(view.statusIntent) }, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <View style={styles.times}>
+          <Text style={styles.time} numberOfLines={1}>
+            {view.textStart}
+          </Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {view.textEnd}
+          </Text>
+        </View>
+        {accountId ? (
+          <Avatar text={view.textAssignee} image={ImageService.getServiceProviderAvatar(accountId)} size={30} round />
+        ) : null}
+      </View>
+      <Text style={styles.company} numberOfLines={1}>
+        {view.textAssignee ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const JobCell = memo(JobCellView);
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    right: 5,
+    bottom: 5,
+    padding: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.BORDER_1,
+    borderLeftWidth: 5,
+    borderRadius: 5,
+    backgroundColor: Colors.WHITE,
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.7 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  times: { flexShrink: 1 },
+  time: { fontSize: 11, fontWeight: 'bold', color: Colors.TEXT_DARK_1 },
+  company: { fontSize: 11, color: Colors.TEXT_LIGHT_1 },
+});
