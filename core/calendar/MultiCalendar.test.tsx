@@ -37,8 +37,10 @@ function setUp(items: readonly string[] = ITEMS) {
   fireEvent(days, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
   fireEvent(body, 'layout', { nativeEvent: { layout: { width: 600, height: 400 } } });
   const last = () => reports[reports.length - 1];
-  const scrollDays = (x: number) => fireEvent.scroll(days, { nativeEvent: { contentOffset: { x, y: 0 } } });
-  const scrollRows = (y: number) => fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y } } });
+  const scrollDays = (x: number, width = 400) =>
+    fireEvent.scroll(days, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 800 } } });
+  const scrollRows = (y: number) =>
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 600, height: 400 } } });
   return { handles, reports, last, renderCell, props, view, scrollDays, scrollRows };
 }
 
@@ -68,6 +70,14 @@ it('draws only the cells near the view, wherever it is scrolled', () => {
   scrollRows(6 * 80);
   expect(screen.getByText('side row 9')).toBeTruthy();
   expect(cellCount()).toBeLessThanOrEqual(near);
+});
+
+it('keeps its days while hidden under another screen, where the browser reports it at 0', () => {
+  const { last, scrollDays } = setUp();
+  scrollDays(0, 0);
+  expect(last().startDate).toBe(INITIAL);
+  scrollDays(0);
+  expect(last().startDate).toBe(MIN);
 });
 
 it('moves the days through its date handle, within the range', () => {

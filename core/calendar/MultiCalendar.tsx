@@ -152,12 +152,17 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
     const { height } = event.nativeEvent.layout;
     setSize((current) => (current.height === height ? current : { ...current, height }));
   };
+  // A screen pushed over the calendar in the browser hides it, and a hidden scroll view reports that it
+  // stands at 0; its position is back once it shows again, so only the reports of a visible one count.
+  const hidden = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.layoutMeasurement?.width === 0;
   const onDaysScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hidden(event)) return;
     const { x } = event.nativeEvent.contentOffset;
     scrollX.setValue(x);
     moveTo({ ...scroll.current, x });
   };
   const onBodyScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hidden(event)) return;
     moveTo({ ...scroll.current, y: event.nativeEvent.contentOffset.y });
   };
 
