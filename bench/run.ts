@@ -1,12 +1,13 @@
 import { filterBench } from './filter.bench';
 import { LINEAR_SLACK } from './growth';
 import { formatResult, runCase, type Bench } from './harness';
+import { jobCalendarBench } from './jobCalendar.bench';
 import { jobViewsBench } from './jobViews.bench';
 import { rentalsBench } from './rentals.bench';
 import { storeBench } from './store.bench';
 
 /** Every bench of the app; a new bench module adds itself here. */
-const BENCHES: Bench[] = [storeBench, filterBench, jobViewsBench, rentalsBench];
+const BENCHES: Bench[] = [storeBench, filterBench, jobViewsBench, jobCalendarBench, rentalsBench];
 
 // `npm run bench -- <filter>` runs only the cases whose bench or case name holds the filter.
 const filter = process.argv[2]?.toLowerCase();
