@@ -8,10 +8,19 @@ const transformAllow = [
   '@expo-google-fonts', 'react-navigation', '@react-navigation', 'native-base', '@intercom',
 ];
 
+// The preset's script transform, with `import()` made a `require` (see jest.dynamicImport.js).
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+const transform = {
+  ...expoPreset.transform,
+  [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  transform,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

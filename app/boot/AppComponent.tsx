@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { AppNavigator } from '@app/screens/shell/AppNavigator';
+import { preloadScreens } from '@app/screens/shell/screenTable';
 import { Session } from '@app/services/Session';
 import { Colors } from '@app/styles';
 import { useAppFonts } from '@app/styles/useAppFonts';
@@ -30,6 +31,11 @@ export function AppComponent() {
     subscription.add(startApp({}, () => setReady(true)).subscribe());
     return () => subscription.unsubscribe();
   }, []);
+
+  const drawn = ready && fontsLoaded;
+  useEffect(() => {
+    if (drawn) preloadScreens();
+  }, [drawn]);
 
   if (!ready || !fontsLoaded) return <StartSplash />;
   return (

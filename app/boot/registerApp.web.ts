@@ -1,3 +1,6 @@
+// Expo's start-up effects for the browser, among them the loader of the scripts that the build splits off
+// at each `import()`; without it no screen past the login could load.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 

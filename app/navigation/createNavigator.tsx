@@ -14,6 +14,7 @@ import { useRefValue } from '@core/hooks';
 import { log } from '@core/log';
 
 import { emptyScreen } from './emptyScreen';
+import { useLazyScreensVersion } from './lazyScreen';
 import { MAIN_STACK, type RootParamList } from './linking';
 import { Metrics } from './Metrics';
 import type { MetricsValues } from './metricsValues';
@@ -129,6 +130,8 @@ export function createNavigator(tokens: readonly ScreenToken[], options: Navigat
   };
 
   function MainStack() {
+    // A screen module that has just arrived brings its header config: the stack computes its headers again.
+    useLazyScreensVersion();
     return (
       <Stack.Navigator initialRouteName={stackConfig.initialRouteName} screenOptions={stackConfig.screenOptions}>
         {routes.map((route) => (

@@ -14,6 +14,7 @@ export {
 } from './HeaderButtonRow';
 export { getHeaderButtonLabel, HEADER_BUTTONS, HeaderButtons, type HeaderButtonDescriptor } from './HeaderButtons';
 export { createLinking, type LinkParamType, type ScreenLink, type ScreenLinks } from './linking';
+export { isLazyScreen, lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';
 export { MenuButton } from './MenuButton';
 export { Metrics, ANDROID_STATUS_BAR_TRANSLUCENT_SUPPORTED, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './Metrics';
 export { Navigation, type HeaderButtonPress, type ParamsArgs, type RootNavigator } from './Navigation';

@@ -48,24 +48,25 @@ export function createNavigationOptions<P extends ScreenParams>(
   screen: ConfiguredScreen<P>,
   options: HeaderOptions,
 ): (args: OptionsArgs) => StackNavigationOptions {
-  const { config } = screen;
-  const fixed: StackNavigationOptions = {};
-  if (config.menuButton === true && options.menuButton) {
-    const menu = options.menuButton;
-    fixed.headerLeft = () => menu;
-  } else if (config.menuButton === false) {
-    fixed.headerLeft = () => null;
-  }
-  if (options.backButton) {
-    const back = options.backButton;
-    fixed.headerBackImage = () => back;
-  }
   const defaults = options.stackConfig?.screenOptions;
   const baseHeaderStyle: StyleProp<ViewStyle> =
     defaults && typeof defaults === 'object' ? (defaults.headerStyle as StyleProp<ViewStyle>) : undefined;
   const context: RightButtonsContext = { token, screen: screen as ConfiguredScreen };
 
+  // Read at each call: a screen split off the start-up bundle has its config once its module is in.
   return ({ route, navigation }) => {
+    const { config } = screen;
+    const fixed: StackNavigationOptions = {};
+    if (config.menuButton === true && options.menuButton) {
+      const menu = options.menuButton;
+      fixed.headerLeft = () => menu;
+    } else if (config.menuButton === false) {
+      fixed.headerLeft = () => null;
+    }
+    if (options.backButton) {
+      const back = options.backButton;
+      fixed.headerBackImage = () => back;
+    }
     const params = route.params ?? {};
     let types = evaluate(config.rightButtons, params) ?? [];
     if (options.getRightButtons) types = options.getRightButtons(types, context) ?? [];

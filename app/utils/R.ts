@@ -1,57 +1,106 @@
-import _ from 'lodash';
+import assign from 'lodash/assign';
+import clone from 'lodash/clone';
+import compact from 'lodash/compact';
+import concat from 'lodash/concat';
+import debounce from 'lodash/debounce';
+import filter from 'lodash/filter';
+import find from 'lodash/find';
+import findIndex from 'lodash/findIndex';
+import first from 'lodash/first';
+import forEach from 'lodash/forEach';
+import get from 'lodash/get';
+import has from 'lodash/has';
+import head from 'lodash/head';
+import includes from 'lodash/includes';
+import isArray from 'lodash/isArray';
+import isBoolean from 'lodash/isBoolean';
+import isEmpty from 'lodash/isEmpty';
+import isEqual from 'lodash/isEqual';
+import isFunction from 'lodash/isFunction';
+import isNaN from 'lodash/isNaN';
+import isNil from 'lodash/isNil';
+import isNumber from 'lodash/isNumber';
+import isPlainObject from 'lodash/isPlainObject';
+import isString from 'lodash/isString';
+import isUndefined from 'lodash/isUndefined';
+import join from 'lodash/join';
+import keyBy from 'lodash/keyBy';
+import map from 'lodash/map';
+import omit from 'lodash/omit';
+import orderBy from 'lodash/orderBy';
+import pickBy from 'lodash/pickBy';
+import pull from 'lodash/pull';
+import pullAll from 'lodash/pullAll';
+import range from 'lodash/range';
+import set from 'lodash/set';
+import sortBy from 'lodash/sortBy';
+import startCase from 'lodash/startCase';
+import sumBy from 'lodash/sumBy';
+import toNumber from 'lodash/toNumber';
+import toString from 'lodash/toString';
+import toUpper from 'lodash/toUpper';
+import trim from 'lodash/trim';
+import uniq from 'lodash/uniq';
+import uniqueId from 'lodash/uniqueId';
+import unset from 'lodash/unset';
+import values from 'lodash/values';
+import xor from 'lodash/xor';
 
 import { ops, pipe } from './pipe';
 import { addDot, decodeHtmlEntities, guadRange, localeCompare, shallowEqual, sortWith } from './rHelpers';
 
-/** The general functions, data first, taken from lodash, whose semantics the app's code relies on. */
+/**
+ * The general functions, data first, taken from lodash, whose semantics the app's code relies on. Each comes
+ * from its own module, so that the bundle holds these functions and not the whole library.
+ */
 const general = {
-  toString: _.toString,
-  isNil: _.isNil,
-  isEmpty: _.isEmpty,
-  isNumber: _.isNumber,
-  get: _.get,
-  forEach: _.forEach,
-  isString: _.isString,
-  compact: _.compact,
-  map: _.map,
-  isFunction: _.isFunction,
-  isArray: _.isArray,
-  toNumber: _.toNumber,
-  trim: _.trim,
-  filter: _.filter,
-  assign: _.assign,
-  keyBy: _.keyBy,
-  isNaN: _.isNaN,
-  isEqual: _.isEqual,
-  find: _.find,
-  unset: _.unset,
-  sumBy: _.sumBy,
-  isUndefined: _.isUndefined,
-  isPlainObject: _.isPlainObject,
-  first: _.first,
-  clone: _.clone,
-  orderBy: _.orderBy,
-  has: _.has,
-  values: _.values,
-  uniq: _.uniq,
-  startCase: _.startCase,
-  sortBy: _.sortBy,
-  set: _.set,
-  range: _.range,
-  pickBy: _.pickBy,
-  omit: _.omit,
-  join: _.join,
-  isBoolean: _.isBoolean,
-  xor: _.xor,
-  uniqueId: _.uniqueId,
-  toUpper: _.toUpper,
-  pullAll: _.pullAll,
-  pull: _.pull,
-  includes: _.includes,
-  head: _.head,
-  findIndex: _.findIndex,
-  debounce: _.debounce,
-  concat: _.concat,
+  toString,
+  isNil,
+  isEmpty,
+  isNumber,
+  get,
+  forEach,
+  isString,
+  compact,
+  map,
+  isFunction,
+  isArray,
+  toNumber,
+  trim,
+  filter,
+  assign,
+  keyBy,
+  isNaN,
+  isEqual,
+  find,
+  unset,
+  sumBy,
+  isUndefined,
+  isPlainObject,
+  first,
+  clone,
+  orderBy,
+  has,
+  values,
+  uniq,
+  startCase,
+  sortBy,
+  set,
+  range,
+  pickBy,
+  omit,
+  join,
+  isBoolean,
+  xor,
+  uniqueId,
+  toUpper,
+  pullAll,
+  pull,
+  includes,
+  head,
+  findIndex,
+  debounce,
+  concat,
 };
 
 const own = { addDot, guadRange, localeCompare, sortWith, decodeHtmlEntities };

@@ -1,4 +1,7 @@
-import _ from 'lodash';
+import compact from 'lodash/compact';
+import flatten from 'lodash/flatten';
+import uniq from 'lodash/uniq';
+import uniqBy from 'lodash/uniqBy';
 
 import { sortWith, type Comparison } from './rHelpers';
 
@@ -28,10 +31,10 @@ type List<T> = readonly T[] | null | undefined;
 export const ops = {
   map: <T, R>(fn: (item: T, index: number) => R) => (list: List<T>): R[] => (list ?? []).map(fn),
   filter: <T>(test: (item: T, index: number) => unknown) => (list: List<T>): T[] => (list ?? []).filter(test),
-  uniqBy: <T>(key: (item: T) => unknown) => (list: List<T>): T[] => _.uniqBy(list, key),
+  uniqBy: <T>(key: (item: T) => unknown) => (list: List<T>): T[] => uniqBy(list, key),
   concat: <T>(...values: (T | readonly T[])[]) => (list: List<T>): T[] => (list ?? []).concat(...values),
   sortWith: <T>(compare: Comparison<T>) => (list: List<T>): T[] => sortWith(list, compare),
-  uniq: <T>(list: List<T>): T[] => _.uniq(list),
-  compact: <T>(list: List<T | Falsy>): T[] => _.compact(list),
-  flatten: <T>(list: List<T | readonly T[]>): T[] => _.flatten(list),
+  uniq: <T>(list: List<T>): T[] => uniq(list),
+  compact: <T>(list: List<T | Falsy>): T[] => compact(list),
+  flatten: <T>(list: List<T | readonly T[]>): T[] => flatten(list),
 };

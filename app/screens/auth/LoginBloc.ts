@@ -1,4 +1,4 @@
-import { BehaviorSubject, catchError, defer, EMPTY, merge, of, switchMap, take, tap, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, catchError, defer, EMPTY, from, merge, of, switchMap, take, tap, throwError, type Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { CustomValidators, formControl, formGroup, Validators } from '@app/form';
@@ -13,7 +13,6 @@ import { Session, type SavedCredentials } from '@app/services/Session';
 import { isSessionError, SessionError } from '@app/services/SessionError';
 import { BaseBloc } from '@core/bloc';
 
-import { CredentialsPickerModal } from './CredentialsPickerModal';
 
 export function defineLoginForm() {
   return formGroup({
@@ -138,6 +137,11 @@ export class LoginBloc extends BaseBloc {
     const entries = this.saved.value;
     if (entries.length === 0) return of(null);
     if (entries.length === 1) return of(entries[0]);
-    return CredentialsPickerModal.open({ onChangeCredentials: (next) => this.saved.next(next) });
+    // The picker and its swipe-to-delete rows load only when someone has more than one saved sign-in.
+    return from(import('./CredentialsPickerModal')).pipe(
+      switchMap(({ CredentialsPickerModal }) =>
+        CredentialsPickerModal.open({ onChangeCredentials: (next) => this.saved.next(next) }),
+      ),
+    );
   }
 }

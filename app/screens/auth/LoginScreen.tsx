@@ -8,10 +8,13 @@ import { Button } from '@app/components/Button';
 import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { FieldPropsOverride, useFormConfig, useFormState } from '@app/form';
-import { FormCheckbox, FormInput, type FormInputHandles } from '@app/form/components';
+// Each from its own module: the barrels would bring every picker, calendar and list into the start-up bundle.
+import { FormCheckbox } from '@app/form/components/FormCheckbox';
+import { FormInput, type FormInputHandles } from '@app/form/components/FormInput';
 import { configureScreen, Navigation } from '@app/navigation';
 import { Screens, type ScreenParamList, type ScreenPropsOf } from '@app/navigation/Screens';
-import { KeyboardAwareScrollView, ScreenView } from '@app/screen-kit';
+import { KeyboardAwareScrollView } from '@app/screen-kit/containers/KeyboardAwareScrollView';
+import { ScreenView } from '@app/screen-kit/containers/ScreenView';
 import { useSubmitting } from '@app/screen-kit/state';
 import { openPrivacyPolicy, openTermsOfService, openYestraRegistration } from '@app/screens/shell/outsidePages';
 import { Biometrics } from '@app/services/Biometrics';

@@ -8,7 +8,7 @@ import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { configureScreen } from '@app/navigation';
 import type { ScreenParamList, ScreenPropsOf } from '@app/navigation/Screens';
-import { ScreenView } from '@app/screen-kit';
+import { ScreenView } from '@app/screen-kit/containers/ScreenView';
 import { Colors, IntentTypes } from '@app/styles';
 import { useIsUnmountedRef } from '@core/hooks';
 

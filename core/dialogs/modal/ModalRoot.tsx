@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from './GestureRoot';
 import { ModalHost } from './ModalHost';
 
 /**
@@ -10,10 +10,10 @@ import { ModalHost } from './ModalHost';
  */
 export function ModalRoot({ children }: { children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root} pointerEvents="box-none">
+    <GestureRoot style={styles.root} pointerEvents="box-none">
       {children}
       <ModalHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
