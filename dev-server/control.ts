@@ -37,6 +37,17 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Whether a fault's path names this request's path: exactly, or with "*" standing for one whole segment
+ * (the id of a record that the server makes during the test, such as a new property's).
+ */
+export function faultPathMatches(rulePath: string, path: string): boolean {
+  if (rulePath === path) return true;
+  const wanted = rulePath.split('/');
+  const given = path.split('/');
+  return wanted.length === given.length && wanted.every((segment, index) => segment === given[index] || (segment === '*' && given[index] !== ''));
+}
+
 export function requestPath(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
@@ -81,7 +92,7 @@ export class Control {
   /** Plays the fault waiting for this request, if any; true when the fault has answered it. */
   async applyFault(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const path = requestPath(request);
-    const rule = this.faults.find((r) => r.method === request.method && r.path === path);
+    const rule = this.faults.find((r) => r.method === request.method && faultPathMatches(r.path, path));
     if (!rule) return false;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.faults.splice(this.faults.indexOf(rule), 1);

@@ -217,6 +217,13 @@ describe('faults', () => {
     expect((await call('GET', '/quarvel/auth/check?x=1', { headers })).status).toBe(500);
   });
 
+  it('lets a "*" segment stand for one whole segment of the path', async () => {
+    await addFault('GET', '/quarvel/*/check', { status: 500, body: {} }, 3);
+    const headers = await signIn();
+    expect((await call('GET', '/quarvel/auth/check/x', { headers })).status).not.toBe(500);
+    expect((await call('GET', '/quarvel/auth/check', { headers })).status).toBe(500);
+  });
+
   it('answers with a body that is not JSON', async () => {
     await addFault('GET', '/quarvel/auth/check', { nonJson: true, status: 502 });
     const answer = await call('GET', '/quarvel/auth/check');

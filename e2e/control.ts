@@ -4,7 +4,7 @@ export type { Fault, LoggedRequest };
 
 export interface FaultSpec {
   method: string;
-  /** The path as the stand-in sees it, for example "/quarvel/auth/login". */
+  /** The path as the stand-in sees it, for example "/quarvel/auth/login"; "*" stands for one segment. */
   path: string;
   /** How many of the next matching requests get the fault; 1 unless given. */
   count?: number;

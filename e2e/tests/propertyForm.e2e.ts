@@ -48,12 +48,8 @@ test('Add Property: the address from the place search, a refused status saved ag
     'one search, for the text as it stood once typing paused',
   );
 
-  // The first status request is refused on its way: the property exists, its status does not.
-  let refusals = 0;
-  await page.route((url) => STATUS_PATH.test(url.pathname), async (route) => {
-    if (refusals++ > 0) return route.continue();
-    return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Try later' }) });
-  });
+  // The stand-in refuses the first status request: the property exists, its status does not.
+  await control.fault({ method: 'PUT', path: '/quarvel/rentals/*/status', fault: { status: 500, body: { message: 'Try later' } } });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Unable to save property').first().waitFor();
   assert.equal(await field(page, 'Name').inputValue(), 'Harbour Lights', 'the form keeps what was typed');
@@ -78,8 +74,10 @@ test('Add Property: the address from the place search, a refused status saved ag
     zip: '02116',
   });
   assert.ok(body.gps, 'the picked place gives the property its coordinates');
-  const [status] = await requested(control, { method: 'PUT', path: STATUS_PATH });
-  assert.deepEqual(status.body, { status: 'ready' });
+  const statuses = await requested(control, { method: 'PUT', path: STATUS_PATH }, 2);
+  assert.equal(statuses.length, 2, 'the second save sends the status again, and only the status');
+  assert.deepEqual(statuses[1].body, { status: 'ready' });
+  assert.equal((await control.requests({ method: 'PATCH', path: /^\/quarvel\/rentals\// })).length, 0);
 }, { timeout: 90_000 });
 
 test('Basic Info: a renamed property is saved with "Property saved" and shows under its new name in the list', async ({ page, baseUrl, control }) => {
