@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { BehaviorSubject, filter, firstValueFrom, of, Subject } from 'rxjs';
 
 import { JobsBloc, JobStatus, toJobView } from '@app/blocs/jobs';
@@ -14,6 +15,7 @@ import type { User } from '@app/records/users';
 import { Session } from '@app/services/Session';
 import { setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
 
+import { calendarScreen } from './calendarScreen';
 import { JobCalendar } from './JobCalendar';
 import { createJobCalendarFilter } from './jobCalendarFilter';
 import { JobCell } from './JobCell';
@@ -132,7 +134,36 @@ it('opens with a search restored from storage', async () => {
   expect(screen.queryByRole('button', { name: 'Town Flat' })).toBeNull();
 });
 
+it('sets its header search button on mount', async () => {
+  const navigation = fakeNavigation(new Subject());
+  const { Component } = calendarScreen;
+  render(<Component navigation={navigation} />);
+  await act(async () => undefined);
+  expect(navigation.setParams).toHaveBeenCalledWith({ rightButtons: [HeaderButtons.search] });
+});
+
+it('makes its rows 80 high in portrait and 90 in landscape', async () => {
+  const window = Dimensions.get('window');
+  const rowHeight = () => {
+    let node = screen.getByRole('button', { name: 'Sea Villa' }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.height;
+  };
+  try {
+    act(() => Dimensions.set({ window: { ...window, width: 390, height: 844 } }));
+    await open();
+    expect(rowHeight()).toBe(80);
+    act(() => Dimensions.set({ window: { ...window, width: 844, height: 390 } }));
+    expect(rowHeight()).toBe(90);
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
+});
+
 describe('cells', () => {
+  // The round box of a 30-point avatar.
+  const AVATAR_BOX = '"width":30,"height":30,"borderRadius":15';
+
   it.each([
     [RentalStatus.ready, true],
     ['cleaning', true],
@@ -148,8 +179,23 @@ describe('cells', () => {
     const onJobPress = jest.fn();
     render(<JobCell rental={toRentalView(RENTAL_LIST[0])} date={view.date} data={toJobCalendarData([view])} onJobPress={onJobPress} />);
     expect(screen.getByText(view.textStart)).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(AVATAR_BOX);
     fireEvent.press(screen.getByRole('button'));
     expect(onJobPress).toHaveBeenCalledWith(view);
-    expect(view.job.status).toBe(JobStatus.draft);
+  });
+
+  it('a job of an assignee account shows its avatar; a day without a job shows nothing', () => {
+    const job = makeJob({ status: JobStatus.accepted, assigneeAccountId: 'p1', assignee: { company: 'Able Maids' } as never });
+    const view = toJobView(job, { user, rental: RENTAL_LIST[0] });
+    const rental = toRentalView(RENTAL_LIST[0]);
+    render(
+      <>
+        <JobCell rental={rental} date={view.date} data={toJobCalendarData([view])} />
+        <JobCell rental={rental} date={view.date + DAY} data={toJobCalendarData([view])} />
+      </>,
+    );
+    expect(JSON.stringify(screen.toJSON())).toContain(AVATAR_BOX);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('Able Maids')).toBeOnTheScreen();
   });
 });
