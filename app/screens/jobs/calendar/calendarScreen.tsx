@@ -10,7 +10,9 @@ const RIGHT_BUTTONS = [HeaderButtons.search];
 
 /** The header's search button exists once the calendar is up, since it speaks to the calendar's search bar. */
 function CalendarScreen({ navigation }: ScreenPropsOf<'calendar'>) {
-  useEffect(() => navigation.setParams({ rightButtons: RIGHT_BUTTONS }), [navigation]);
+  useEffect(() => {
+    navigation.setParams({ rightButtons: RIGHT_BUTTONS });
+  }, [navigation]);
   return <JobCalendar />;
 }
 
