@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
+import { drawerClosed, drawerEntry, openDrawer, signIn } from '../flows';
 import { test } from '../index';
 
 /** A phone: its window, touch, and a mobile browser's viewport, which widens to fit content that sticks out. */
@@ -109,3 +110,18 @@ test('at phone size every screen and the drawer stay the window height, whatever
   assert.deepEqual(known, [], 'the two known harmless warnings stay out of the console');
   await page.context().close();
 }, { timeout: 90_000 });
+
+test('the "Save" standing alone under a form keeps its height at phone size', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  for (const [entry, add] of [['Jobs', 'Create Job'], ['Checklists', 'Add Checklist'], ['Assignment Rules', 'Add Rule']]) {
+    await openDrawer(page);
+    await drawerEntry(page, entry).click();
+    await drawerClosed(page);
+    await page.getByRole('button', { name: add, exact: true }).click();
+    const save = page.getByRole('button', { name: 'Save', exact: true }).last();
+    await save.waitFor();
+    const box = await save.boundingBox();
+    assert.ok(box && box.height >= 40 && box.y + box.height <= 844, `${add}: "Save" is 40 high inside the window (${JSON.stringify(box)})`);
+    await page.getByLabel('Go back').last().click();
+  }
+}, { timeout: 60_000 });

@@ -80,7 +80,9 @@ function FormOutlineButtonImpl({ text, leftIcon, rightIcon, size = 14, style, ..
 /** The secondary button of a form's footer, such as "Reset". */
 export const FormOutlineButton = memo(FormOutlineButtonImpl);
 
+// The browser reads `flex: 0` as a zero basis, which squashes a button standing alone in a column below its
+// height; the minimum keeps it 40 high there as on the phone.
 const styles = StyleSheet.create({
-  submit: { flex: 1, height: 40 },
+  submit: { flex: 1, height: 40, minHeight: 40 },
   outline: { flex: 1, height: 40 },
 });
