@@ -102,7 +102,7 @@ describe('DatePicker', () => {
   it('moves to the first of the month taken in the month list, within the bounds only', () => {
     openPicker({ initialDate: day('2024-01-31'), minDate: day('2023-12-05'), maxDate: day('2024-10-02') });
     fireEvent.press(button('Month: January'));
-    expect(screen.getByRole('button', { name: 'January' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'January' }).props['aria-pressed']).toBe(true);
     expect(screen.queryByRole('button', { name: 'November' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'February' }));
     expect(calendar().current).toBe('2024-02-01');

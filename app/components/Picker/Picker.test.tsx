@@ -90,9 +90,9 @@ describe('openSingleValuePicker', () => {
 
   it('shows the current value selected and a "None" row that picks null', () => {
     const { log } = openSingle({ value: 'p3', showNoneItem: true, noneItemText: 'No property' });
-    expect(row('Lake Cabin').props.accessibilityState.selected).toBe(true);
-    expect(row('Beach House').props.accessibilityState.selected).toBe(false);
-    expect(row('No property').props.accessibilityState.selected).toBe(false);
+    expect(row('Lake Cabin').props['aria-pressed']).toBe(true);
+    expect(row('Beach House').props['aria-pressed']).toBe(false);
+    expect(row('No property').props['aria-pressed']).toBe(false);
     fireEvent.press(row('No property'));
     expect(log.slice(0, 3)).toEqual(['onSelect null', 'options.onSelect null', 'result null']);
   });

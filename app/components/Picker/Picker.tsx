@@ -49,6 +49,11 @@ function waitForAll(answers: readonly unknown[]): Observable<never> {
 }
 
 /** The full-height frame of a picker, clear of the notch and the home indicator. */
+/** The dialog's name: the field it chooses for, else the word of its search box. */
+function pickerName(options: Pick<PickerOptions, 'label'>): string {
+  return typeof options.label === 'string' && options.label.trim() !== '' ? options.label : LOCALE.getValue('textSearch');
+}
+
 function PickerFrame({ children }: { children: ReactNode }) {
   const { top, bottom } = useSafeAreaInsets();
   return <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}>{children}</View>;
@@ -83,6 +88,7 @@ function openSingleValuePicker<T = any, V = any>(
 
   const handle: ModalHandle = Modal.open({
     fill: true,
+    accessibilityLabel: pickerName(options),
     content: function SingleValuePickerContent() {
       return (
         <PickerFrame>
@@ -138,6 +144,7 @@ function openMultipleValuePicker<T = any, V = any>(
 
   const handle = Modal.open({
     fill: true,
+    accessibilityLabel: pickerName(options),
     content: MultipleValuePickerContent,
     onClose: () => {
       options.onClose?.();

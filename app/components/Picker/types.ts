@@ -45,6 +45,8 @@ export interface PickerOptions<T = any, V = any> {
   valueAccessor: (item: T) => V;
   /** The row text; also what the default search reads. */
   labelAccessor?: (item: T) => string | null | undefined;
+  /** What the picker is for (the field's label); screen readers name the dialog after it. */
+  label?: string | null;
   /** List only: a second, smaller line under the row text. */
   descriptionAccessor?: (item: T) => string | null | undefined;
   /** Equality of values; without it values are equal only when identical. */

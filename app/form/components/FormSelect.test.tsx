@@ -78,6 +78,8 @@ describe('FormSelect', () => {
     fireEvent.press(field());
     expect(dismiss).toHaveBeenCalled();
     expect(open.mock.calls[0][0]).toMatchObject({ value: 'k', items: ROOMS });
+    // Screen readers name the picker's dialog after the field.
+    expect(screen.getByRole('dialog', { name: 'Rooms' })).toBeOnTheScreen();
     expect(control.focused).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Porch' }));
     expect(control.value).toBe('p');

@@ -26,7 +26,8 @@ function FormSelectView<T, V>(props: FormSelectProps<T, V>) {
 
   const open = () => {
     Keyboard.dismiss();
-    const { children: _children, control: _control, ...options } = props;
+    const { children: _children, control: _control, ...fieldOptions } = props;
+    const options = { ...fieldOptions, label: formControl.config.label };
     const write = (choice: unknown) => {
       formControl.setValue(choice);
       formControl.onBlur();

@@ -29,7 +29,8 @@ function PickerItemView({ text, content, textStyle, selected, disabled, checkbox
       role={checkbox ? 'checkbox' : 'button'}
       aria-label={text || undefined}
       aria-checked={checkbox ? !!selected : undefined}
-      aria-selected={checkbox ? undefined : !!selected}
+      // A button says it is the chosen one by being pressed; aria-selected belongs to options.
+      aria-pressed={checkbox ? undefined : !!selected}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
