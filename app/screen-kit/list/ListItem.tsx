@@ -140,12 +140,15 @@ function ListItemImpl({
 /** The row card of every list: avatar, title with tags, lines of subtext, and actions at the right. */
 export const ListItem = memo(ListItemImpl);
 
+/** The space a card keeps above and below it; a list of cards of one height has rows this much taller. */
+export const LIST_ITEM_MARGINS = 10;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 5,
-    marginBottom: 5,
+    marginTop: LIST_ITEM_MARGINS / 2,
+    marginBottom: LIST_ITEM_MARGINS / 2,
     backgroundColor: Colors.WHITE,
     borderRadius: 20,
     borderWidth: S.hairlineWidth,

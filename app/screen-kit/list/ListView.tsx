@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -33,6 +33,11 @@ export type ListViewProps<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   windowProps?: ListWindowProps<T>;
+  /**
+   * Every row's height, margins included, where all rows are alike: the list then places rows without
+   * measuring each one, which keeps long lists smooth to scroll (most of all in the browser).
+   */
+  rowHeight?: number;
 };
 
 type Keyed = { key?: unknown; id?: unknown; _id?: unknown; pkey?: unknown };
@@ -56,8 +61,16 @@ function ListViewImpl<T>({
   contentStyle,
   style,
   windowProps,
+  rowHeight,
 }: ListViewProps<T>) {
   const count = items.length;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
     [renderItem, count],
@@ -76,6 +89,7 @@ function ListViewImpl<T>({
       style={[styles.list, style]}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
+      getItemLayout={getItemLayout}
       {...windowProps}
     />
   );

@@ -10,7 +10,7 @@ export {
   type AvatarColorPair,
 } from './avatarLook';
 export { ListDateView, type ListDateViewProps } from './ListDateView';
-export { ListItem, type ListItemProps, type ListItemTag } from './ListItem';
+export { LIST_ITEM_MARGINS, ListItem, type ListItemProps, type ListItemTag } from './ListItem';
 export { ListView, type ListRowInfo, type ListViewProps, type ListWindowProps } from './ListView';
 export { Swipeable, SwipeableTrackerProvider, type SwipeableProps } from './Swipeable';
 export { SwipeableTracker, type SwipeableRowHandle } from './SwipeableTracker';

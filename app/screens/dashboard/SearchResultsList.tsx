@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { EmptyState, ListItem, ListView } from '@app/screen-kit';
+import { EmptyState, LIST_ITEM_MARGINS, ListItem, ListView } from '@app/screen-kit';
 
 import type { SearchView } from './searchViews';
 
@@ -26,6 +26,11 @@ export function getSearchResultPress(view: SearchView): (() => void) | undefined
   return undefined;
 }
 
+// The avatar, or the title with its tag above two lines of text, in the card's padding and borders: every
+// result card is this tall, so that the list places its rows without measuring them.
+const SEARCH_CARD_HEIGHT = 92;
+const SEARCH_ROW_HEIGHT = SEARCH_CARD_HEIGHT + LIST_ITEM_MARGINS;
+
 const SearchResultRow = memo(function SearchResultRow({ view }: { view: SearchView }) {
   return (
     <ListItem
@@ -45,12 +50,20 @@ function SearchResultsListView({ loading, results, failed = false }: SearchResul
   const renderRow = useCallback((view: SearchView) => <SearchResultRow view={view} />, []);
   const renderEmpty = useCallback(() => (failed ? null : <EmptyState type="search_results" hasFilters />), [failed]);
   if (loading) return <LoadingIndicator />;
-  return <ListView items={results} renderItem={renderRow} keyExtractor={keyOf} renderEmpty={renderEmpty} />;
+  return (
+    <ListView
+      items={results}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      renderEmpty={renderEmpty}
+      rowHeight={SEARCH_ROW_HEIGHT}
+    />
+  );
 }
 
 /** The rows of the dashboard's global search. */
 export const SearchResultsList = memo(SearchResultsListView);
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 20 },
+  row: { marginHorizontal: 20, height: SEARCH_CARD_HEIGHT },
 });

@@ -6,7 +6,7 @@ import type { JobView } from '@app/blocs/jobs';
 import { Text } from '@app/components/Text';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { ListItem, type ListItemProps } from '@app/screen-kit';
+import { LIST_ITEM_MARGINS, ListItem, type ListItemProps } from '@app/screen-kit';
 import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
 
 import { CircularProgress } from './CircularProgress';
@@ -52,6 +52,12 @@ function JobListItemView({ job, showStatus, showProgress, ...overrides }: JobLis
 
 /** One job in a list: its property, date and assignee, and its checklist progress. */
 export const JobListItem = memo(JobListItemView);
+
+// The progress ring (60) in the card's padding (15 above and below) and its borders: each job card is this
+// tall, so that a list of thousands can place its rows without measuring them.
+const JOB_CARD_HEIGHT = 92;
+export const JOB_ROW_HEIGHT = JOB_CARD_HEIGHT + LIST_ITEM_MARGINS;
+export const jobCardStyle = { height: JOB_CARD_HEIGHT } as const;
 
 const styles = StyleSheet.create({
   dot: { fontWeight: 'bold' },

@@ -24,7 +24,7 @@ import { SortButton } from '@app/screen-kit/sort/SortButton';
 import { useBloc } from '@core/bloc';
 import { useObservable, useObservableCallback } from '@core/hooks';
 
-import { JobListItem } from './JobListItem';
+import { JOB_ROW_HEIGHT, JobListItem, jobCardStyle } from './JobListItem';
 import { JobsListBloc } from './JobsListBloc';
 import { JobsListType } from './JobsListType';
 
@@ -98,6 +98,7 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
             onRefresh={refresh}
             renderEmpty={renderEmpty}
             windowProps={WINDOW}
+            rowHeight={JOB_ROW_HEIGHT}
             contentStyle={newJob ? styles.clearOfButton : undefined}
           />
           {newJob ? <ActionButton actions={actions} /> : null}
@@ -110,7 +111,7 @@ export function JobsList({ type = JobsListType.assignments, newJob, onChangeJobs
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { marginHorizontal: 10 },
+  row: { marginHorizontal: 10, ...jobCardStyle },
   // The floating button must not cover the last row.
   clearOfButton: { paddingBottom: 70 },
 });
