@@ -15,3 +15,4 @@ export { ListView, type ListRowInfo, type ListViewProps, type ListWindowProps } 
 export { Swipeable, SwipeableTrackerProvider, type SwipeableProps } from './Swipeable';
 export { SwipeableTracker, type SwipeableRowHandle } from './SwipeableTracker';
 export { addAction, SearchableList, type SearchableListProps } from './SearchableList';
+export { useSearchableList, type SearchableListBloc } from './useSearchableList';

@@ -4,9 +4,9 @@ import { t } from 'ttag';
 import type { ChecklistView } from '@app/blocs/checklists';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
+import { addAction, EmptyState, SearchableList, useSearchableList } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
-import { useObservable, useObservableCallback } from '@core/hooks';
+import { useObservable } from '@core/hooks';
 
 import { ChecklistListItem } from './ChecklistListItem';
 import { ChecklistsScreenBloc } from './ChecklistsScreenBloc';
@@ -27,31 +27,21 @@ const renderChecklist = (view: ChecklistView) => <ChecklistListItem checklist={v
 /** The account's checklist templates, searched, filtered by property and sorted. */
 export function ChecklistsList({ onChangeChecklistsCount }: ChecklistsListProps) {
   const bloc = useBloc(ChecklistsScreenBloc);
-  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
+  const listProps = useSearchableList(bloc);
   const checklists = useObservable(bloc.checklists$, NO_CHECKLISTS);
-  const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const refresh = useObservableCallback(bloc.refreshData);
 
   const count = checklists.length;
   useEffect(() => onChangeChecklistsCount?.(count), [count, onChangeChecklistsCount]);
 
-  const search = useCallback((text: string) => bloc.filter.patch({ search: text }), [bloc]);
   const renderEmpty = useCallback(() => <EmptyState type="checklists" hasFilters$={bloc.filter.hasFilters$} />, [bloc]);
 
   return (
     <SearchableList
-      search={values.search}
-      onSearch={search}
+      {...listProps}
       searchPlaceholder={t`Search checklists`}
-      filter={bloc.filter}
-      sort={bloc.sort}
       items={checklists}
       renderItem={renderChecklist}
       keyExtractor={keyOf}
-      loading={loading}
-      failed={failed}
-      refreshing={refreshing}
-      onRefresh={refresh}
       renderEmpty={renderEmpty}
       actions={addChecklist()}
     />

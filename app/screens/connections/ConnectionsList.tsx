@@ -5,10 +5,10 @@ import { t } from 'ttag';
 import type { ConnectionView } from '@app/blocs/connections';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
+import { addAction, EmptyState, SearchableList, useSearchableList } from '@app/screen-kit';
 import { useIsAdmin } from '@app/screens/users/signedInUser';
 import { useBloc } from '@core/bloc';
-import { useObservable, useObservableCallback } from '@core/hooks';
+import { useObservable } from '@core/hooks';
 
 import { ConnectionListItem } from './ConnectionListItem';
 import { ConnectionsScreenBloc } from './ConnectionsScreenBloc';
@@ -24,16 +24,13 @@ const openConnection = (connectionId: string) => Navigation.push(Screens.connect
 /** The account's connections of properties to booking channels, searched, filtered and sorted. */
 export function ConnectionsList({ onChangeConnectionsCount }: ConnectionsListProps) {
   const bloc = useBloc(ConnectionsScreenBloc);
-  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
+  const listProps = useSearchableList(bloc);
   const connections = useObservable(bloc.connections$, NO_CONNECTIONS);
-  const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
   const isAdmin = useIsAdmin();
-  const refresh = useObservableCallback(bloc.refreshData);
 
   const count = connections.length;
   useEffect(() => onChangeConnectionsCount?.(count), [count, onChangeConnectionsCount]);
 
-  const search = useCallback((text: string) => bloc.filter.patch({ search: text }), [bloc]);
   // The operation shows its own banners; the row only drops the failure.
   const remove = useCallback(
     (connectionId: string) => bloc.deleteConnection(connectionId).pipe(catchError(() => EMPTY)).subscribe(),
@@ -54,18 +51,11 @@ export function ConnectionsList({ onChangeConnectionsCount }: ConnectionsListPro
 
   return (
     <SearchableList
-      search={values.search}
-      onSearch={search}
+      {...listProps}
       searchPlaceholder={t`Search connections`}
-      filter={bloc.filter}
-      sort={bloc.sort}
       items={connections}
       renderItem={renderConnection}
       keyExtractor={keyOf}
-      loading={loading}
-      failed={failed}
-      refreshing={refreshing}
-      onRefresh={refresh}
       renderEmpty={renderEmpty}
       actions={actions}
       swipeable

@@ -5,9 +5,9 @@ import { t } from 'ttag';
 import type { RuleView } from '@app/blocs/rules';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { addAction, EmptyState, SearchableList, useLoadingState } from '@app/screen-kit';
+import { addAction, EmptyState, SearchableList, useSearchableList } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
-import { useObservable, useObservableCallback } from '@core/hooks';
+import { useObservable } from '@core/hooks';
 
 import { RuleListItem } from './RuleListItem';
 import { RulesScreenBloc } from './RulesScreenBloc';
@@ -26,16 +26,13 @@ const addRule = () => [addAction(t`Add Rule`, () => Navigation.push(Screens.rule
 /** The account's assignment rules, searched, filtered and sorted, each switched on or off in its row. */
 export function RulesList({ onChangeRulesCount }: RulesListProps) {
   const bloc = useBloc(RulesScreenBloc);
-  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
+  const listProps = useSearchableList(bloc);
   const rules = useObservable(bloc.rules$, NO_RULES);
   const switching = useObservable(bloc.switching$, NOBODY);
-  const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const refresh = useObservableCallback(bloc.refreshData);
 
   const count = rules.length;
   useEffect(() => onChangeRulesCount?.(count), [count, onChangeRulesCount]);
 
-  const search = useCallback((text: string) => bloc.filter.patch({ search: text }), [bloc]);
   // The operations show their own banners; the rows only drop the failures.
   const setStatus = useCallback(
     (ruleId: string, active: boolean) => bloc.setRuleStatus(ruleId, active).pipe(catchError(() => EMPTY)).subscribe(),
@@ -58,18 +55,11 @@ export function RulesList({ onChangeRulesCount }: RulesListProps) {
 
   return (
     <SearchableList
-      search={values.search}
-      onSearch={search}
+      {...listProps}
       searchPlaceholder={t`Search assignment rules`}
-      filter={bloc.filter}
-      sort={bloc.sort}
       items={rules}
       renderItem={renderRule}
       keyExtractor={keyOf}
-      loading={loading}
-      failed={failed}
-      refreshing={refreshing}
-      onRefresh={refresh}
       renderEmpty={renderEmpty}
       actions={addRule()}
       swipeable

@@ -5,9 +5,9 @@ import { t } from 'ttag';
 import type { RentalView } from '@app/blocs/rentals';
 import { Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
-import { addAction, EmptyState, SearchableList, useLoadingState, type ListWindowProps } from '@app/screen-kit';
+import { addAction, EmptyState, SearchableList, useSearchableList, type ListWindowProps } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
-import { useObservable, useObservableCallback } from '@core/hooks';
+import { useObservable } from '@core/hooks';
 
 import { RentalTab } from '../RentalTab';
 import { RentalListItem } from './RentalListItem';
@@ -32,15 +32,12 @@ const openRental = (view: RentalView) => Navigation.push(Screens.rental, { renta
 
 export function RentalsList({ onChangeRentalsCount }: RentalsListProps) {
   const bloc = useBloc(RentalsScreenBloc);
-  const { loading, refreshing } = useLoadingState(bloc.loading);
+  const listProps = useSearchableList(bloc);
   const rentals = useObservable(bloc.rentals$, NO_RENTALS);
-  const values = useObservable(bloc.filter.filters$, bloc.filter.filters);
-  const refresh = useObservableCallback(bloc.refreshData);
 
   const count = rentals.length;
   useEffect(() => onChangeRentalsCount?.(count), [count, onChangeRentalsCount]);
 
-  const search = useCallback((text: string) => bloc.filter.patch({ search: text }), [bloc]);
   const renderRental = useCallback((view: RentalView) => <RentalListItem rental={view} onPress={openRental} />, []);
   const failed = useObservable(bloc.failed$, false);
   const renderEmpty = useCallback(() => <EmptyState type="rentals" hasFilters$={bloc.filter.hasFilters$} />, [bloc]);
@@ -48,17 +45,11 @@ export function RentalsList({ onChangeRentalsCount }: RentalsListProps) {
 
   return (
     <SearchableList
-      search={values.search}
-      onSearch={search}
+      {...listProps}
       searchPlaceholder={t`Search properties`}
-      filter={bloc.filter}
-      sort={bloc.sort}
       items={rentals}
       renderItem={renderRental}
       keyExtractor={keyOf}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
       failed={failed}
       failedTitle={t`Unable to fetch properties`}
       renderEmpty={renderEmpty}
