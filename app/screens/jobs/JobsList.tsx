@@ -37,11 +37,12 @@ export type JobsListProps = {
 const NO_JOBS: JobView[] = [];
 
 // About two screens of rows are kept around the visible ones: enough for a fling on a phone, and a
-// list of thousands of jobs then mounts only a few dozen rows.
+// list of thousands of jobs then mounts only a few dozen rows. Rows arrive a few per frame, so that
+// mounting them never holds a frame up for long while the list scrolls.
 const WINDOW: ListWindowProps<JobView> = {
   initialNumToRender: 12,
-  maxToRenderPerBatch: 10,
-  updateCellsBatchingPeriod: 50,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 16,
   windowSize: 7,
 };
 
