@@ -24,6 +24,8 @@ export type SearchableListProps<T> = {
   renderItem: (item: T, info: ListRowInfo) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   windowProps?: ListWindowProps<T>;
+  /** Every row's height, when all rows share one: the list then places rows without measuring them. */
+  rowHeight?: number;
   loading?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -50,7 +52,7 @@ const FAILED_ICON = { type: 'fa', name: 'exclamation-triangle', light: true } as
 
 /** A list screen's body: the search bar with its filter and sort buttons, the rows, and a floating button. */
 export function SearchableList<T>(props: SearchableListProps<T>) {
-  const { search, onSearch, searchPlaceholder, filter, sort, items, renderItem, keyExtractor, windowProps } = props;
+  const { search, onSearch, searchPlaceholder, filter, sort, items, renderItem, keyExtractor, windowProps, rowHeight } = props;
   const { loading, refreshing, onRefresh, renderEmpty, failed, failedTitle, actions, swipeable } = props;
   const { alwaysClearOfButton, contentStyle, children } = props;
   const hasButton = Boolean(actions && actions.length > 0);
@@ -69,6 +71,7 @@ export function SearchableList<T>(props: SearchableListProps<T>) {
       onRefresh={onRefresh}
       renderEmpty={renderEmptyOrFailure}
       windowProps={windowProps}
+      rowHeight={rowHeight}
       contentStyle={[(hasButton || alwaysClearOfButton) && styles.clearOfButton, contentStyle]}
     />
   );

@@ -44,7 +44,8 @@ const Q = Config.QUARVEL_API_URL;
 const JOB_LIST = `GET ${Q}/jobs`;
 const SEARCH = `POST ${Q}/jobs/search?pick=problems`;
 const RENTALS = `GET ${Q}/rentals?pick=images%2Cinstructions%2Cgps`;
-const { hold, serve, requests } = setUpEndpointHarness();
+const { hold, serve, requests, flashes } = setUpEndpointHarness();
+const EMPTY_JOBS_TITLE = 'No Jobs Scheduled';
 
 let push: jest.SpyInstance;
 
@@ -132,6 +133,17 @@ it('pulling down fetches jobs and properties again past the memo, refreshing unt
   answerRentals('rentals', { status: 200, body: [makeRental()] });
   await flush();
   expect(refreshControl().props.refreshing).toBe(false);
+});
+
+it('a first load that fails shows its banner, not the empty state of an empty answer', async () => {
+  serve({
+    [JOB_LIST]: { status: 500, body: { error: 'down' } },
+    [SEARCH]: { status: 200, body: { data: [] } },
+    [RENTALS]: { status: 200, body: [makeRental()] },
+  });
+  await renderList({ type: JobsListType.assignments, newJob: true });
+  expect(flashes().error).toContain('Unable to fetch jobs');
+  expect(screen.queryByText(EMPTY_JOBS_TITLE)).toBeNull();
 });
 
 it('leaves room under the last row for the create button', async () => {
