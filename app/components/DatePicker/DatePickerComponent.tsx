@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month grid alone: the package's index also brings the agenda, timeline and expandable calendars,
+// with moment, the whole of lodash and a list virtualiser, none of which the picker draws.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { t } from 'ttag';
 
 import { Colors } from '@app/styles/Colors';
