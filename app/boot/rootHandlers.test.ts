@@ -23,6 +23,9 @@ jest.mock('./blocs', () => ({
   initBlocs: () => mockCalls.push('initBlocs'),
   resetBlocs: () => mockCalls.push('resetBlocs'),
 }));
+jest.mock('@app/screens/dashboard/dashboardPrefetch', () => ({
+  DashboardPrefetch: { start: () => mockCalls.push('prefetch'), drop: () => mockCalls.push('dropPrefetch') },
+}));
 jest.mock('@core/store', () => ({ clearMemoize: () => mockCalls.push('clearMemoize') }));
 jest.mock('./Intercom', () => ({
   Intercom: {
@@ -84,13 +87,13 @@ function finishLogout(index = 0): void {
 }
 
 describe('session start and end', () => {
-  it('starts the blocs, then live chat, then offers the introduction 1000 ms later', () => {
+  it("starts the blocs, then the dashboard's requests, then live chat, then offers the introduction 1000 ms later", () => {
     startSession();
-    expect(mockCalls).toEqual(['initBlocs', 'Intercom.init:u1']);
+    expect(mockCalls).toEqual(['initBlocs', 'prefetch', 'Intercom.init:u1']);
     jest.advanceTimersByTime(INTRODUCTION_DELAY - 1);
-    expect(mockCalls).toEqual(['initBlocs', 'Intercom.init:u1']);
+    expect(mockCalls).toEqual(['initBlocs', 'prefetch', 'Intercom.init:u1']);
     jest.advanceTimersByTime(1);
-    expect(mockCalls).toEqual(['initBlocs', 'Intercom.init:u1', 'introduction']);
+    expect(mockCalls).toEqual(['initBlocs', 'prefetch', 'Intercom.init:u1', 'introduction']);
   });
 
   it('does nothing for a session whose profile holds no user', () => {
@@ -99,9 +102,9 @@ describe('session start and end', () => {
     expect(mockCalls).toEqual([]);
   });
 
-  it('resets the blocs, then forgets the request memo, then logs out of live chat', () => {
+  it("drops the dashboard's early requests, resets the blocs, then forgets the request memo, then logs out of live chat", () => {
     session.sessionEnd$.next();
-    expect(mockCalls).toEqual(['resetBlocs', 'clearMemoize', 'Intercom.logout']);
+    expect(mockCalls).toEqual(['dropPrefetch', 'resetBlocs', 'clearMemoize', 'Intercom.logout']);
   });
 
   it('closes the dialogs of the ended session unanswered', () => {

@@ -3,6 +3,7 @@ import { t } from 'ttag';
 
 import { HeaderButtons, Navigation } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import { DashboardPrefetch } from '@app/screens/dashboard/dashboardPrefetch';
 import { tokenExpired$ } from '@app/services/Endpoint';
 import { FlashMessage } from '@app/services/FlashMessage';
 import { Session } from '@app/services/Session';
@@ -14,6 +15,7 @@ import { openBiometricsLoginIntroduction } from './openBiometricsLoginIntroducti
 import { initBlocs, resetBlocs } from './blocs';
 import { openHelpMenu } from './helpMenu';
 import { Intercom } from './Intercom';
+import { startRoute } from './startRoute';
 
 export const INTRODUCTION_DELAY = 1000;
 
@@ -71,6 +73,8 @@ export function subscribeRootHandlers(): Subscription {
       const user = Session.profile?.user;
       if (!user) return;
       initBlocs();
+      // A page reload that keeps its screen shown does not go to the dashboard.
+      if (!startRoute.keepsShownScreen()) DashboardPrefetch.start();
       Intercom.init(user);
       cancelIntroduction();
       introduction = setTimeout(() => {
@@ -86,6 +90,7 @@ export function subscribeRootHandlers(): Subscription {
       // A dialog of the ended session (a confirmation before a cancel, say) closes unanswered, so that no
       // write of that session can still be confirmed in the next one.
       Modal.closeAll();
+      DashboardPrefetch.drop();
       resetBlocs();
       clearMemoize();
       Intercom.logout();

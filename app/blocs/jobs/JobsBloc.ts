@@ -1,4 +1,16 @@
-import { BehaviorSubject, combineLatest, defer, forkJoin, map, mergeMap, of, switchMap, tap, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  forkJoin,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+  type Observable,
+} from 'rxjs';
 import { t } from 'ttag';
 
 import { expectRecord } from '@app/blocs/shared/expectRecord';
@@ -36,6 +48,8 @@ function withPickedParts(answer: Job, stored: Job | undefined): Job {
 }
 
 export type IncidentImage = LocalImage;
+
+const sameJobs = (a: Job[], b: Job[]) => a.length === b.length && a.every((job, i) => job === b[i]);
 
 /** The jobs that any screen fetched, the ids of the dashboard's two searches, and every job operation. */
 export class JobsBloc extends BaseBloc {
@@ -190,7 +204,10 @@ export class JobsBloc extends BaseBloc {
     return jobs.map((job) => withPickedParts(job, Object.hasOwn(stored, job._id) ? stored[job._id] : undefined));
   }
 
-  /** The stored jobs of a search's ids, in their order; ids not stored and canceled jobs are left out. */
+  /**
+   * The stored jobs of a search's ids, in their order; ids not stored and canceled jobs are left out. A
+   * change elsewhere in the store (the other search's answer, say) gives no new list.
+   */
   private jobsOf(ids$: Observable<string[]>): Observable<Job[]> {
     return combineLatest([ids$, this.jobEntities$]).pipe(
       map(([ids, entities]) => {
@@ -201,6 +218,7 @@ export class JobsBloc extends BaseBloc {
         }
         return jobs;
       }),
+      distinctUntilChanged(sameJobs),
     );
   }
 

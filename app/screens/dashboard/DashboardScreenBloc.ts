@@ -8,6 +8,7 @@ import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
 import { selectPendingTodayCount, soonestFirst } from './dashboardFigures';
+import { DashboardPrefetch, fetchDashboardData } from './dashboardPrefetch';
 
 /** The dashboard's data: the upcoming and problem jobs, the pending count and their fetch. */
 export class DashboardScreenBloc extends BaseBloc {
@@ -21,11 +22,9 @@ export class DashboardScreenBloc extends BaseBloc {
   readonly pendingJobsCount$: Observable<number> = selectPendingTodayCount(this.jobsBloc.jobs$);
 
   fetchData(refresh = false): Observable<unknown> {
-    return forkJoin([
-      this.jobsBloc.fetchUpcomingJobs({ refresh }),
-      this.jobsBloc.fetchProblemJobs({ refresh }),
-      this.rentalsBloc.fetchRentals(undefined, { refresh }),
-    ]).pipe(this.loading.run({ refresh }));
+    // The first load takes over the attempt started with the session, whatever its outcome.
+    const early = refresh ? undefined : DashboardPrefetch.take();
+    return (early ?? fetchDashboardData(refresh)).pipe(this.loading.run({ refresh }));
   }
 
   readonly refreshData = (): Observable<unknown> => forkJoin([this.fetchData(true), Session.refreshProfile()]);
