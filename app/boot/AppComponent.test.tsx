@@ -29,6 +29,7 @@ jest.mock('@app/services/Session', () => {
 jest.mock('@app/styles/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
 jest.mock('./splash', () => ({ hideSplashScreen: jest.fn() }));
 jest.mock('./blocs', () => ({ initBlocs: jest.fn(), resetBlocs: jest.fn() }));
+jest.mock('@app/screens/dashboard/dashboardPrefetch', () => ({ DashboardPrefetch: { start: jest.fn(), drop: jest.fn() } }));
 jest.mock('./openBiometricsLoginIntroduction', () => ({ openBiometricsLoginIntroduction: jest.fn() }));
 // The navigator's container hands itself over when it mounts; this one does only that.
 function MockNavigator() {

@@ -76,7 +76,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A session started by signing in, on the login screen. */
 function startSession(user: { pkey: string } | null = { pkey: 'u1' }): void {
+  jest.spyOn(Navigation, 'getActiveRoute').mockReturnValue({ routeName: Screens.login.screenId } as never);
   session.profile = user ? { user } : {};
   session.sessionStart$.next();
 }
@@ -94,6 +96,12 @@ describe('session start and end', () => {
     expect(mockCalls).toEqual(['initBlocs', 'prefetch', 'Intercom.init:u1']);
     jest.advanceTimersByTime(1);
     expect(mockCalls).toEqual(['initBlocs', 'prefetch', 'Intercom.init:u1', 'introduction']);
+  });
+
+  it('leaves the dashboard to fetch its own after a restore', () => {
+    session.profile = { user: { pkey: 'u1' } };
+    session.sessionStart$.next();
+    expect(mockCalls).toEqual(['initBlocs', 'Intercom.init:u1']);
   });
 
   it('does nothing for a session whose profile holds no user', () => {

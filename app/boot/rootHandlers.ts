@@ -15,7 +15,6 @@ import { openBiometricsLoginIntroduction } from './openBiometricsLoginIntroducti
 import { initBlocs, resetBlocs } from './blocs';
 import { openHelpMenu } from './helpMenu';
 import { Intercom } from './Intercom';
-import { startRoute } from './startRoute';
 
 export const INTRODUCTION_DELAY = 1000;
 
@@ -73,8 +72,8 @@ export function subscribeRootHandlers(): Subscription {
       const user = Session.profile?.user;
       if (!user) return;
       initBlocs();
-      // A page reload that keeps its screen shown does not go to the dashboard.
-      if (!startRoute.keepsShownScreen()) DashboardPrefetch.start();
+      // Signing in goes on to the dashboard; a restore mounts it as soon as it ends and leaves the start alone.
+      if (Navigation.getActiveRoute()?.routeName === Screens.login.screenId) DashboardPrefetch.start();
       Intercom.init(user);
       cancelIntroduction();
       introduction = setTimeout(() => {
