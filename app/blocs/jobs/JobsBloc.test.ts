@@ -149,6 +149,25 @@ describe('the dashboard searches', () => {
     expect(bloc.problemJobIds$.value).toEqual(['p']);
     expect(bloc.upcomingJobIds$.value).toEqual([]);
   });
+
+  it("gives one search's list no new value when only the other search's answer arrives", async () => {
+    const searchOf = (init: RequestInit) => (JSON.parse(String(init.body)).problems ? 'problems' : 'upcoming');
+    const answer = hold(SEARCH, searchOf);
+    const problemLists: unknown[] = [];
+    bloc.problemJobs$.subscribe((jobs) => problemLists.push(jobs));
+    const problems = run(bloc.fetchProblemJobs());
+    const upcoming = run(bloc.fetchUpcomingJobs());
+    await new Promise((resolve) => setImmediate(resolve));
+    answer('problems', ok({ data: [makeJob({ _id: 'p' })] }));
+    await problems;
+    const shown = problemLists.length;
+
+    answer('upcoming', ok({ data: [makeJob({ _id: 'u' })] }));
+    await upcoming;
+    expect(problemLists).toHaveLength(shown);
+    bloc.jobsRepo.updateOne({ id: 'p', changes: { status: JobStatus.accepted } });
+    expect(problemLists).toHaveLength(shown + 1);
+  });
 });
 
 describe('fetchJob', () => {
