@@ -1,6 +1,7 @@
 // `npm run bench:web`: the figures users feel, measured in Chromium at phone size with the CPU slowed 4x,
 // each against a baseline measured in the same run, runs of the two alternating.
 //   BENCH_WEB_RUNS=n   runs per figure (7 unless given)
+//   BENCH_WEB_ONLY=scroll   only the scrolling figure (the others need the hello-world export and take longer)
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,7 @@ const HELLO = path.join(__dirname, 'hello');
 const RUNS = Number(process.env.BENCH_WEB_RUNS) || 7;
 const TARGETS = { startRatio: 3, signInRatio: 1.5, droppedShare: 0.02, worstGapMs: 50, gzipKb: 900 };
 const WHEEL = { turns: 30, delta: 300 };
+const SCROLL_ONLY = process.env.BENCH_WEB_ONLY === 'scroll';
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const pair = (figure: Figure) => `median ${ms(figure.median)}, min ${ms(figure.min)}`;
@@ -55,16 +57,18 @@ async function main(): Promise<number> {
     console.log('Exporting the app and the hello-world app...');
     await Promise.all([
       exportWeb(ROOT, buildApiUrls(BUILD_ORIGIN), { outDir: appDist }),
-      exportWeb(HELLO, {}, { outDir: helloDist }),
+      SCROLL_ONLY ? undefined : exportWeb(HELLO, {}, { outDir: helloDist }),
     ]);
     const server = await startServer({ host: '127.0.0.1', port: 0, size: 'large' });
     cleanups.push(() => server.close());
     const app = await serveStatic(appDist, { replaceOrigins: { [BUILD_ORIGIN]: server.url } });
-    const hello = await serveStatic(helloDist);
-    cleanups.push(() => app.close(), () => hello.close());
+    cleanups.push(() => app.close());
     const browser = await launchChromium();
     cleanups.push(() => browser.close());
     console.log(`${RUNS} alternating runs per figure, CPU slowed ${CPU_SLOWDOWN}x\n`);
+    if (!SCROLL_ONLY) {
+    const hello = await serveStatic(helloDist);
+    cleanups.push(() => hello.close());
 
     const kb = await gzipKb(appDist);
     results.push({
@@ -108,6 +112,7 @@ async function main(): Promise<number> {
       ok: signInRatio <= TARGETS.signInRatio,
       line: `${pair(signIn)}; the same ${lastSignIn?.requests.length ?? 0} requests with fetch ${pair(bare)}; ratio ${signInRatio.toFixed(2)}x (min ${(signIn.min / bare.min).toFixed(2)}x); target <= ${TARGETS.signInRatio}x`,
     });
+    }
 
     const scrolls = [];
     for (let run = 0; run < RUNS; run += 1) scrolls.push(await scrollJobs(browser, app.url, WHEEL.turns, WHEEL.delta));
