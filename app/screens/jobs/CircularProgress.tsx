@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+
+import { ProgressRing } from './ProgressRing';
 
 export type CircularProgressProps = {
   radius?: number;
@@ -18,8 +19,6 @@ export type CircularProgressProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-const TRACK_COLOR = '#EEEEEE';
 
 /** The fill in percent: `percent` when set, else value of total, else none; kept within 0 to 100. */
 export function getProgressPercent({ percent, value, total }: Pick<CircularProgressProps, 'percent' | 'value' | 'total'>): number {
@@ -42,8 +41,6 @@ function CircularProgressView({
   children,
 }: CircularProgressProps) {
   const size = radius * 2;
-  const ring = Math.max(0, radius - padding - thinkness / 2);
-  const circumference = 2 * Math.PI * ring;
   const fill = getProgressPercent({ percent, value, total });
   const label = `${value ?? 0}/${total ?? 0}`;
   return (
@@ -53,24 +50,7 @@ function CircularProgressView({
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={radius} cy={radius} r={ring} stroke={TRACK_COLOR} strokeWidth={thinkness} fill="none" />
-        {fill > 0 ? (
-          <Circle
-            cx={radius}
-            cy={radius}
-            r={ring}
-            stroke={color}
-            strokeWidth={thinkness}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fill / 100)}
-            // The ring starts at the top and runs clockwise.
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        ) : null}
-      </Svg>
+      <ProgressRing radius={radius} thickness={thinkness} padding={padding} fill={fill} color={color} />
       {children ?? (
         <Text style={[styles.text, textStyle]}>
           <Text style={styles.value}>{value ?? 0}</Text>/{total ?? 0}
