@@ -114,8 +114,17 @@ describe('Avatar sizes', () => {
 });
 
 describe('Avatar picture', () => {
-  it('draws nothing until measured, then the thumbnail at the measured size', () => {
-    render(<Avatar image={CDN_PICTURE} text="House" />);
+  it('draws the thumbnail of a box of its own size at once, at that size', () => {
+    render(<Avatar image={CDN_PICTURE} text="House" size={40} height={30} />);
+    const [picture] = pictures();
+    expect(picture.props.source).toEqual({
+      uri: 'https://cdn.example.com/zorvik/image/upload/w_40,h_30,c_fill/v1/house.jpg',
+    });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 40, height: 30 });
+  });
+
+  it('draws nothing in a box its caller styles until measured, then the thumbnail at the measured size', () => {
+    render(<Avatar image={CDN_PICTURE} text="House" style={{ flex: 1 }} />);
     expect(pictures()).toHaveLength(0);
     expect(screen.queryByText('H')).toBeNull();
     measure(40, 30);

@@ -79,10 +79,19 @@ function AvatarImpl({
   textStyle,
   style,
 }: AvatarProps) {
-  const [measured, setMeasured] = useState<Measured | null>(null);
+  // A box of a given size is that size: only a style of the caller's can make it otherwise, and only then is
+  // it measured (a list mounting rows while it scrolls would otherwise measure every avatar once more).
+  const sized = style === undefined;
+  const [layout, setLayout] = useState<Measured | null>(null);
+  const boxWidth = width || size;
+  const boxHeight = height || size;
+  const measured = useMemo(
+    () => (sized ? { width: boxWidth, height: boxHeight } : layout),
+    [sized, boxWidth, boxHeight, layout],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
-    setMeasured((current) =>
+    setLayout((current) =>
       current?.width === measuredWidth && current.height === measuredHeight
         ? current
         : { width: measuredWidth, height: measuredHeight },
@@ -123,7 +132,7 @@ function AvatarImpl({
 
   return (
     <View
-      onLayout={onLayout}
+      onLayout={sized ? undefined : onLayout}
       style={[
         styles.box,
         {
