@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -7,6 +7,7 @@ import {
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
@@ -47,6 +48,23 @@ function defaultKey(item: unknown, index: number): string {
   const keyed = (item ?? {}) as Keyed;
   const id = keyed.key ?? keyed._id ?? keyed.id ?? keyed.pkey;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
+}
+
+type CellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
+
+/**
+ * The cell of a list whose rows have one known height: the list places it from that height, so the cell
+ * leaves out the layout listener the list hands it. In the browser each listener measures its row once
+ * mounted, which forces a layout per row while the list scrolls.
+ */
+function PlacedCell<T>({ style, onFocusCapture, children }: CellProps<T>) {
+  // The list keeps a focused row mounted through this listener; the view passes it on though its types lack it.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
 }
 
 function ListViewImpl<T>({
@@ -90,6 +108,7 @@ function ListViewImpl<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
       getItemLayout={getItemLayout}
+      CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
       {...windowProps}
     />
   );
