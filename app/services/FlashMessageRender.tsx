@@ -13,6 +13,8 @@ import { Colors } from '@app/styles/Colors';
 import { Fonts, resolveFontFace } from '@app/styles/Fonts';
 import { S } from '@app/styles/S';
 
+import { FlashLayer } from './FlashLayer';
+
 // The library's own props type leaves out the view properties that it passes on to the banner.
 const Banner = DefaultFlash as unknown as ComponentType<
   MessageComponentProps & { accessible?: boolean; role?: 'alert'; accessibilityLiveRegion?: 'polite' }
@@ -68,7 +70,11 @@ export function FlashBanner(props: MessageComponentProps) {
 
 /** The host of the banners, placed once above everything by the root. */
 export function FlashMessageRender(props: Omit<FlashMessageProps, 'MessageComponent'>) {
-  return <FlashMessageHost {...props} MessageComponent={FlashBanner} />;
+  return (
+    <FlashLayer>
+      <FlashMessageHost {...props} MessageComponent={FlashBanner} />
+    </FlashLayer>
+  );
 }
 
 const styles = StyleSheet.create({

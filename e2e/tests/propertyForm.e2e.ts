@@ -105,3 +105,24 @@ test('Basic Info: a renamed property is saved with "Property saved" and shows un
   await page.getByRole('button', { name: /Lantern House/ }).first().waitFor();
   assert.ok(!oldName.includes('Lantern House'));
 }, { timeout: 90_000 });
+
+test('a failed place search shows "Unable to search places" above the open search dialog', async ({ page, baseUrl, control, expectConsoleError }) => {
+  expectConsoleError(/status of 500|GooglePlace\.searchPlaces/);
+  await openProperties(page, baseUrl);
+  await page.getByRole('button', { name: 'Add Property' }).click();
+  await page.getByRole('button', { name: 'Search address' }).click();
+  await page.getByText('Search places').waitFor();
+  await control.fault({ method: 'GET', path: '/google/maps/api/place/autocomplete/json', fault: { status: 500, body: {} } });
+  await page.getByRole('textbox', { name: 'Search...' }).fill('42 Ocean Drive');
+  const banner = page.getByRole('alert').filter({ hasText: 'Unable to search places' });
+  await banner.waitFor();
+  // Seen only when nothing of the dialog covers the banner's middle.
+  await until(
+    () => banner.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && node.contains(top);
+    }, undefined, { timeout: 1000 }),
+    'the banner is drawn above the dialog',
+  );
+}, { timeout: 60_000 });
