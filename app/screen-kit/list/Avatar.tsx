@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -17,6 +16,7 @@ import { ImageService } from '@app/services/ImageService';
 import type { IconDescriptor } from '@app/styles/IconDescriptor';
 import { S } from '@app/styles/S';
 
+import { AvatarPicture } from './AvatarPicture';
 import {
   getAvatarColors,
   getAvatarFontSize,
@@ -113,7 +113,7 @@ function AvatarImpl({
     const half = Math.round(size / 2);
     if (source && (!fitImage || measured)) {
       const box = fitImage && measured ? { width: measured.width, height: measured.height } : { width: half, height: half };
-      content = <Image source={source} resizeMode="cover" style={[box, imageStyle]} />;
+      content = <AvatarPicture source={source} box={box} imageStyle={imageStyle} />;
     }
   } else if (initials) {
     content = (
