@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
+import { startServer } from '../dev-server/server';
 import type { StandIn } from './harness';
 import { settled, until } from './wait';
 
@@ -94,4 +95,22 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', from - step * 20);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * Runs `body` with the page's API calls sent to a second stand-in holding the large seed (5,000 jobs over
+ * 500 properties): the web build talks to the small one, so its requests are forwarded.
+ */
+export async function withLargeSeed(page: Page, server: StandIn, body: () => Promise<void>): Promise<void> {
+  const large = await startServer({ host: '127.0.0.1', port: 0, test: true, size: 'large' });
+  try {
+    await page.route(`${server.url}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(server.url, large.url) });
+      await route.fulfill({ response });
+    });
+    await body();
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await large.close();
+  }
 }

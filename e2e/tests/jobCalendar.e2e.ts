@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../../dev-server/server';
-import { drawerEntry, openDrawer, signIn } from '../flows';
+import { drawerEntry, openDrawer, signIn, withLargeSeed } from '../flows';
 import { checkA11y, test } from '../index';
 import { settled } from '../wait';
 
@@ -55,15 +54,8 @@ test('drawer → calendar: properties by days, date and page bars, a job cell op
   await page.getByText('Job Details', { exact: true }).first().waitFor();
 }, { timeout: 90_000 });
 
-// The web build talks to the small stand-in; here its API calls go to a stand-in holding the large seed
-// (5,000 jobs over 500 properties).
 test('with 500 properties and 5,000 jobs the calendar opens quickly and mounts only the cells near the view', async ({ page, server, baseUrl }) => {
-  const large = await startServer({ host: '127.0.0.1', port: 0, test: true, size: 'large' });
-  try {
-    await page.route(`${server.url}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(server.url, large.url) });
-      await route.fulfill({ response });
-    });
+  await withLargeSeed(page, server, async () => {
     await signIn(page, baseUrl);
     await openDrawer(page);
     const started = Date.now();
@@ -89,8 +81,5 @@ test('with 500 properties and 5,000 jobs the calendar opens quickly and mounts o
     console.log(`large seed: ${opened} cells mounted on opening, ${scrolled} after a page sideways and down (${visible} in view)`);
     assert.ok(scrolled <= visible * 4, `only the cells near the view exist (${scrolled})`);
     assert.ok(opened <= visible * 4, `only the cells near the view exist on opening (${opened})`);
-  } finally {
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await large.close();
-  }
+  });
 }, { timeout: 60_000 });

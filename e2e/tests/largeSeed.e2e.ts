@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { startServer } from '../../dev-server/server';
 import { test } from '../index';
-import { countOf, drawerEntry, jobsTitle, mountedJobRows, openDrawer, signIn, wheelOver } from '../flows';
+import { countOf, drawerEntry, jobsTitle, mountedJobRows, openDrawer, signIn, wheelOver, withLargeSeed } from '../flows';
 import { settled } from '../wait';
 
-// The web build talks to the small stand-in; for this test its API calls go to a stand-in holding the
-// large seed (5,000 jobs over 500 properties), so the timings below are those of a busy account.
+// The timings below are those of a busy account: the large seed's 5,000 jobs over 500 properties.
 test('with 5,000 jobs the dashboard and a jobs list search stay quick', async ({ page, server, baseUrl }) => {
-  const large = await startServer({ host: '127.0.0.1', port: 0, test: true, size: 'large' });
-  try {
-    await page.route(`${server.url}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(server.url, large.url) });
-      await route.fulfill({ response });
-    });
-
+  await withLargeSeed(page, server, async () => {
     console.log(`large seed: dashboard jobs shown ${await signIn(page, baseUrl)} ms after "Sign in"`);
     await openDrawer(page);
     await drawerEntry(page, 'Jobs').click();
@@ -42,19 +34,11 @@ test('with 5,000 jobs the dashboard and a jobs list search stay quick', async ({
     );
     console.log(`large seed: jobs list search shown after ${Date.now() - started} ms`);
     assert.ok((await countOf(page)) > 0);
-  } finally {
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await large.close();
-  }
+  });
 }, { timeout: 60_000 });
 
 test('with 500 properties the properties list mounts a few cards and a search keystroke shows quickly', async ({ page, server, baseUrl }) => {
-  const large = await startServer({ host: '127.0.0.1', port: 0, test: true, size: 'large' });
-  try {
-    await page.route(`${server.url}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(server.url, large.url) });
-      await route.fulfill({ response });
-    });
+  await withLargeSeed(page, server, async () => {
     await signIn(page, baseUrl);
     await openDrawer(page);
     await drawerEntry(page, 'Properties').click();
@@ -72,8 +56,5 @@ test('with 500 properties the properties list mounts a few cards and a search ke
     await box.fill('Boston');
     await page.waitForFunction((node) => Number(/\((\d+)\)/.exec(node.textContent ?? '')?.[1]) < 500, shown);
     console.log(`large seed: properties search shown after ${Date.now() - started} ms`);
-  } finally {
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await large.close();
-  }
+  });
 }, { timeout: 60_000 });
