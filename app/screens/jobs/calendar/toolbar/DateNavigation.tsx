@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { t } from 'ttag';
 
 import { DatePicker } from '@app/components/DatePicker';
-import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles';
+
+import { BarButton } from './BarButton';
 
 dayjs.extend(utc);
 
@@ -41,22 +42,6 @@ export function getNavigationBounds(minDate: number, maxDate: number, startDate:
   return { canPrev: dayOf(startDate) > dayOf(minDate), canNext: dayOf(endDate) < dayOf(maxDate) };
 }
 
-function Arrow({ name, label, enabled, onPress }: { name: string; label: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={!enabled || undefined}
-      disabled={!enabled}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.arrow, !enabled && styles.disabled]}
-    >
-      <Icon icon={{ type: 'fa', name, light: true }} size={16} color={Colors.TEXT_DARK_1} />
-    </Pressable>
-  );
-}
-
 function DateNavigationView({ minDate, maxDate, startDate, endDate, onNavigate, labelMode, labelStyle }: DateNavigationProps) {
   if (startDate == null || endDate == null) return null;
   const { canPrev, canNext } = getNavigationBounds(minDate, maxDate, startDate, endDate);
@@ -65,13 +50,13 @@ function DateNavigationView({ minDate, maxDate, startDate, endDate, onNavigate, 
     DatePicker.open({ minDate, maxDate, initialDate: startDate, onChange: (date) => onNavigate?.(date) });
   return (
     <View style={styles.row}>
-      <Arrow name="chevron-left" label={t`Previous`} enabled={canPrev} onPress={() => onNavigate?.('prev')} />
+      <BarButton hitSlop={8} name="chevron-left" label={t`Previous`} enabled={canPrev} onPress={() => onNavigate?.('prev')} />
       <Pressable role="button" aria-label={t`Pick a date`} onPress={pick} style={styles.labelBox}>
         <Text numberOfLines={1} style={[styles.label, labelStyle]}>
           {label}
         </Text>
       </Pressable>
-      <Arrow name="chevron-right" label={t`Next`} enabled={canNext} onPress={() => onNavigate?.('next')} />
+      <BarButton hitSlop={8} name="chevron-right" label={t`Next`} enabled={canNext} onPress={() => onNavigate?.('next')} />
     </View>
   );
 }
@@ -81,8 +66,6 @@ export const DateNavigation = memo(DateNavigationView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
-  disabled: { opacity: 0.25 },
   labelBox: { minWidth: 130, alignItems: 'center', justifyContent: 'center', height: 40 },
   label: { fontSize: 14, fontWeight: '500', color: Colors.TEXT_DARK_1 },
 });

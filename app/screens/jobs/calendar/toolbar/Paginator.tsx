@@ -1,10 +1,7 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { t } from 'ttag';
 
-import { Icon } from '@app/components/Icon';
-import { Colors } from '@app/styles';
-
+import { BarButton } from './BarButton';
 import { CalendarFooter } from './CalendarFooter';
 import type { PageAction, ViewportInfo } from './viewportInfo';
 
@@ -29,21 +26,6 @@ export function isPastEnd(info: PaginatorProps['viewportInfo']): boolean {
   return Boolean(info && info.pageSize && count > 0 && info.activePage * info.pageSize >= count);
 }
 
-function PageButton({ name, label, enabled, onPress }: { name: string; label: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={!enabled || undefined}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.button, !enabled && styles.disabled]}
-    >
-      <Icon icon={{ type: 'fa', name, light: true }} size={16} color={Colors.TEXT_DARK_1} />
-    </Pressable>
-  );
-}
-
 function PaginatorView({ viewportInfo: info, onPage }: PaginatorProps) {
   const pastEnd = isPastEnd(info);
   useEffect(() => {
@@ -53,18 +35,13 @@ function PaginatorView({ viewportInfo: info, onPage }: PaginatorProps) {
   const canForward = Boolean(info) && (info?.activePage ?? 0) < (info?.pages ?? 0) - 1;
   return (
     <CalendarFooter text={getPageText(info)}>
-      <PageButton name="chevron-double-left" label={t`First page`} enabled={canBack} onPress={() => onPage?.('first')} />
-      <PageButton name="chevron-left" label={t`Previous page`} enabled={canBack} onPress={() => onPage?.('prev')} />
-      <PageButton name="chevron-right" label={t`Next page`} enabled={canForward} onPress={() => onPage?.('next')} />
-      <PageButton name="chevron-double-right" label={t`Last page`} enabled={canForward} onPress={() => onPage?.('last')} />
+      <BarButton name="chevron-double-left" label={t`First page`} enabled={canBack} onPress={() => onPage?.('first')} />
+      <BarButton name="chevron-left" label={t`Previous page`} enabled={canBack} onPress={() => onPage?.('prev')} />
+      <BarButton name="chevron-right" label={t`Next page`} enabled={canForward} onPress={() => onPage?.('next')} />
+      <BarButton name="chevron-double-right" label={t`Last page`} enabled={canForward} onPress={() => onPage?.('last')} />
     </CalendarFooter>
   );
 }
 
 /** The page bar of a calendar's rows. */
 export const Paginator = memo(PaginatorView);
-
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
-  disabled: { opacity: 0.25 },
-});
