@@ -12,7 +12,7 @@ import { ROOT } from './artifacts';
 import { loadTests } from './loadTests';
 import { runTests, type TestReport } from './pool';
 import type { TestRef } from './protocol';
-import { BUILD_ORIGIN, buildApiUrls, exportWeb } from './webExport';
+import { BUILD_ORIGIN, appBuildEnv, exportWeb } from './webExport';
 
 const TESTS_DIR = path.join(__dirname, 'tests');
 const DIST = path.join(ROOT, 'dist');
@@ -94,7 +94,7 @@ async function main(): Promise<number> {
       console.log('Reusing the web build in dist/');
     } else {
       const exportStarted = Date.now();
-      await exportWeb(ROOT, buildApiUrls(BUILD_ORIGIN), { signal: aborter.signal });
+      await exportWeb(ROOT, appBuildEnv(BUILD_ORIGIN), { signal: aborter.signal });
       await writeFile(BUILD_NOTE, JSON.stringify({ origin: BUILD_ORIGIN }));
       console.log(`Exported the web build in ${seconds(Date.now() - exportStarted)}`);
     }

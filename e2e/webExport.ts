@@ -8,13 +8,21 @@ import path from 'node:path';
  */
 export const BUILD_ORIGIN = 'http://127.0.0.1:9';
 
-export const buildApiUrls = (origin: string) => ({
+/**
+ * Expo's whole-graph optimisation with tree shaking, as `npm run export:web` builds the app: exports that
+ * nothing imports leave the web build, so the browser has less to load and compile before the first screen.
+ */
+export const WEB_BUILD_OPTIMIZATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** What the app's web build is exported with: its API addresses, and the optimisation it ships with. */
+export const appBuildEnv = (origin: string) => ({
   // The browser tests run an explicit test build; a build without ENV is held to the production checks.
   ENV: 'test',
   QUARVEL_API_URL: `${origin}/quarvel`,
   ZORVIK_API_URL: `${origin}/zorvik`,
   QUARVEL_WEB_URL: origin,
   GOOGLE_PLACES_URL: `${origin}/google`,
+  ...WEB_BUILD_OPTIMIZATION,
 });
 
 export interface ExportOptions {

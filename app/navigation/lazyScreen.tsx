@@ -1,5 +1,7 @@
 import { Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
 
+import { whenIdle } from '@core/idle';
+
 import type { ConfiguredScreen, ScreenConfig } from './screenRegistry';
 import type { ScreenParams } from './ScreenToken';
 
@@ -94,13 +96,6 @@ export function lazyScreen<M, P extends ScreenParams>(
   };
 }
 
-type IdleCallback = (callback: () => void, options?: { timeout: number }) => number;
-
-function whenIdle(): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)));
-}
-
 /**
  * Loads the split-off screens after the first screen has been drawn, one per idle moment, so that by the
  * time someone signs in the next screen is usually there and input is never kept waiting long.
@@ -109,6 +104,6 @@ export function preloadLazyScreens(screens: readonly ConfiguredScreen<any>[]): v
   const pending = screens.filter(isLazyScreen).filter((screen) => !screen.loaded);
   if (pending.length === 0) return;
   requestAnimationFrame(() => {
-    void pending.reduce((previous, screen) => previous.then(whenIdle).then(screen.load), Promise.resolve());
+    void pending.reduce((previous, screen) => previous.then(() => whenIdle()).then(screen.load), Promise.resolve());
   });
 }

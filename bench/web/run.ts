@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startServer } from '../../dev-server/server';
 import { launchChromium } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/serve';
-import { BUILD_ORIGIN, buildApiUrls, exportWeb } from '../../e2e/webExport';
+import { BUILD_ORIGIN, appBuildEnv, exportWeb } from '../../e2e/webExport';
 import { bareRequests, CPU_SLOWDOWN, firstContentfulPaint, scrollJobs, signInToDashboard, type SignInRun } from './measure';
 import { figureOf, type Figure } from './stats';
 
@@ -56,7 +56,7 @@ async function main(): Promise<number> {
     const helloDist = path.join(work, 'hello');
     console.log('Exporting the app and the hello-world app...');
     await Promise.all([
-      exportWeb(ROOT, buildApiUrls(BUILD_ORIGIN), { outDir: appDist }),
+      exportWeb(ROOT, appBuildEnv(BUILD_ORIGIN), { outDir: appDist }),
       SCROLL_ONLY ? undefined : exportWeb(HELLO, {}, { outDir: helloDist }),
     ]);
     const server = await startServer({ host: '127.0.0.1', port: 0, size: 'large' });
