@@ -5,13 +5,14 @@ import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
 import { drawerEntry, openDrawer, signIn } from '../../e2e/flows';
 
 export const CPU_SLOWDOWN = 4;
+export const PHONE = { width: 390, height: 844, cpuSlowdown: CPU_SLOWDOWN };
 const FRAME_MS = 1000 / 60;
 // What the jobs lists and dashboard sections label a job row with: property, status and date.
 const JOB_ROW = /^[^,]+, [^,]+, .+\d{4}$/;
 
 async function openPage<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: PHONE.width, height: PHONE.height },
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'America/New_York',
@@ -28,25 +29,6 @@ async function openPage<T>(browser: Browser, measure: (page: Page) => Promise<T>
   } finally {
     await context.close();
   }
-}
-
-/** Milliseconds from the start of navigation to the page's first contentful paint. */
-export function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
-  return openPage(browser, async (page) => {
-    await page.goto(url);
-    return page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) {
-              observer.disconnect();
-              resolve(entry.startTime);
-            }
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-  });
 }
 
 /** Resolves in the page with the time of the first frame after a job row is in the document. */

@@ -11,7 +11,8 @@ import { startServer } from '../../dev-server/server';
 import { launchChromium } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/serve';
 import { BUILD_ORIGIN, appBuildEnv, exportWeb } from '../../e2e/webExport';
-import { bareRequests, CPU_SLOWDOWN, firstContentfulPaint, scrollJobs, signInToDashboard, type SignInRun } from './measure';
+import { launchBareChromium } from './bareChromium';
+import { bareRequests, CPU_SLOWDOWN, PHONE, scrollJobs, signInToDashboard, type SignInRun } from './measure';
 import { figureOf, type Figure } from './stats';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -77,10 +78,13 @@ async function main(): Promise<number> {
       line: `${Math.round(kb)} KB (hello-world ${Math.round(await gzipKb(helloDist))} KB); target <= ${TARGETS.gzipKb} KB`,
     });
 
+    // Timed without Playwright's inspector session: see bareChromium.ts.
+    const bare = await launchBareChromium();
+    cleanups.push(() => bare.close());
     const [appPaints, helloPaints] = await alternate(
       RUNS,
-      () => firstContentfulPaint(browser, app.url),
-      () => firstContentfulPaint(browser, hello.url),
+      () => bare.firstContentfulPaint(app.url, PHONE),
+      () => bare.firstContentfulPaint(hello.url, PHONE),
     );
     const login = figureOf(appPaints);
     const helloPaint = figureOf(helloPaints);
@@ -105,12 +109,12 @@ async function main(): Promise<number> {
       },
     );
     const signIn = figureOf(signIns);
-    const bare = figureOf(bares);
-    const signInRatio = signIn.median / bare.median;
+    const fetched = figureOf(bares);
+    const signInRatio = signIn.median / fetched.median;
     results.push({
       name: 'sign-in pressed -> dashboard jobs drawn, large seed',
       ok: signInRatio <= TARGETS.signInRatio,
-      line: `${pair(signIn)}; the same ${lastSignIn?.requests.length ?? 0} requests with fetch ${pair(bare)}; ratio ${signInRatio.toFixed(2)}x (min ${(signIn.min / bare.min).toFixed(2)}x); target <= ${TARGETS.signInRatio}x`,
+      line: `${pair(signIn)}; the same ${lastSignIn?.requests.length ?? 0} requests with fetch ${pair(fetched)}; ratio ${signInRatio.toFixed(2)}x (min ${(signIn.min / fetched.min).toFixed(2)}x); target <= ${TARGETS.signInRatio}x`,
     });
     }
 
