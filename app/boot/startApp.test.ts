@@ -1,6 +1,6 @@
 import { EMPTY, of, Subject, throwError, type Observable } from 'rxjs';
 
-import { Navigation, type RootNavigator } from '@app/navigation';
+import { Navigation, type RootNavigator, type ScreenToken } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 import { Session } from '@app/services/Session';
 import { createSessionError, NoSessionError, SessionError } from '@app/services/SessionError';
@@ -62,6 +62,19 @@ describe('the first start attempt', () => {
     jest.advanceTimersByTime(0);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith();
+  });
+
+  it.each(CASES)('after %s, opens a navigator still to come on a screen without parameters and leaves it so', (_, restored, screen, params) => {
+    restore.mockImplementation(restored);
+    const openFirst = jest.spyOn(Navigation, 'openFirst');
+    startApp().subscribe();
+    const plain = params.length === 0;
+    expect(openFirst.mock.calls).toEqual(plain ? [[screen]] : []);
+
+    const { screenId } = screen as ScreenToken;
+    const shown = { routes: [{ name: 'MainStack', state: { index: 0, routes: [{ key: 'first', name: screenId }] } }] };
+    Navigation.setRootNavigator({ ...fakeNavigator, getRootState: () => shown } as unknown as RootNavigator);
+    expect(reset.mock.calls).toEqual(plain ? [] : [[screen, ...params]]);
   });
 
   it('runs the restore and the translations together and routes only when both have finished', () => {

@@ -44,14 +44,23 @@ export function whenNavigatorReady(route: () => void): Observable<void> {
   );
 }
 
-/** Replaces the whole stack with the one screen of `token`, once the navigator is mounted. */
+/**
+ * Replaces the whole stack with the one screen of `token`, once the navigator is mounted. A navigator still
+ * to come opens on a screen without parameters directly, and is left as it is.
+ */
 export function goToScreen<T extends ScreenToken>(token: T, ...params: ParamsArgs<T>): Observable<void> {
-  return whenNavigatorReady(() => Navigation.reset(token, ...params));
+  const plain = params[0] === undefined;
+  if (plain) Navigation.openFirst(token);
+  return whenNavigatorReady(() => {
+    if (!plain || !Navigation.showsOnly(token)) Navigation.reset(token, ...params);
+  });
 }
 
 function goToInitialScreen(): Observable<void> {
+  const initial = getInitialScreen();
+  Navigation.openFirst(initial);
   return whenNavigatorReady(() => {
-    if (!startRoute.keepsShownScreen()) Navigation.reset(getInitialScreen());
+    if (!startRoute.keepsShownScreen() && !Navigation.showsOnly(initial)) Navigation.reset(initial);
   });
 }
 

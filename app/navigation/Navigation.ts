@@ -14,6 +14,7 @@ import { emptyScreen } from './emptyScreen';
 import type { HeaderButtonDescriptor } from './HeaderButtons';
 import {
   activeRoute$,
+  firstScreen,
   headerButtonPressed$,
   rootNavigator$,
   type HeaderButtonPress,
@@ -62,6 +63,33 @@ function findActiveRoute(state: AnyState | undefined): ActiveRoute | null {
   }
   if (!route) return null;
   return { key: route.key ?? route.name, routeName: route.name, params: route.params };
+}
+
+/** The routes of the stack that holds the shown route. */
+function shownStackRoutes(state: AnyState | undefined): readonly AnyState['routes'][number][] {
+  let stack: AnyState | undefined = state;
+  while (stack && Array.isArray(stack.routes) && stack.routes.length > 0) {
+    const route = stack.routes[stack.index ?? stack.routes.length - 1];
+    if (!route?.state) break;
+    stack = route.state as AnyState;
+  }
+  return stack?.routes ?? [];
+}
+
+/**
+ * Asks the stack to open on the screen of `token` when it mounts, so the app's first screen is drawn once,
+ * rather than the starting point first and then, after a reset, the screen. Only for a screen opened
+ * without parameters; once a navigator is mounted it changes nothing.
+ */
+function openFirst(token: ScreenToken): void {
+  if (rootNavigator$.value === null) firstScreen.id = token.screenId;
+}
+
+/** Whether the shown stack holds the one screen of `token`, opened without parameters. */
+function showsOnly(token: ScreenToken): boolean {
+  const routes = shownStackRoutes(rootNavigator$.value?.getRootState());
+  const [route] = routes;
+  return routes.length === 1 && route.name === token.screenId && Object.keys(route.params ?? {}).length === 0;
 }
 
 function screenIdOf(screen: ScreenToken | string): string {
@@ -135,6 +163,7 @@ function setRootNavigator(navigator: RootNavigator | null): void {
     activeRoute$.next(null);
     return;
   }
+  firstScreen.id = null;
   // A page address may have opened a screen already, and the container reports only later changes;
   // it is published first, so that a `ready$` subscriber sees it.
   const route = findActiveRoute(navigator.getRootState());
@@ -175,6 +204,8 @@ export const Navigation = {
   closeDrawer: (): void => dispatch(DrawerActions.closeDrawer()),
   toggleDrawer: (): void => dispatch(DrawerActions.toggleDrawer()),
   setParams,
+  openFirst,
+  showsOnly,
   isActiveScreen,
   waitForActive,
   getRootNavigator: (): RootNavigator | null => rootNavigator$.value,

@@ -8,7 +8,8 @@ import { Navigation } from './Navigation';
 import { useScreenNavigation } from './NavigationContext';
 import { configureScreen, registerScreen } from './screenRegistry';
 import { createScreenToken } from './ScreenToken';
-import { createTestScreen, navigate, renderNavigator, settle } from './testNavigator';
+import { emptyScreen } from './emptyScreen';
+import { createTestScreen, navigate, renderNavigator, settle, stackRoutes } from './testNavigator';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -129,5 +130,31 @@ describe('the stack configuration', () => {
     expect(merged.screenOptions?.headerStyle).toEqual({ elevation: 0, height: 72, backgroundColor: 'white' });
     expect(merged.screenOptions?.cardStyle).toEqual({ flex: 1, backgroundColor: 'grey' });
     expect(merged.initialRouteName).toMatch(/^EmptyScreen:/);
+  });
+});
+
+describe('the first screen', () => {
+  it('is the one asked for before the navigator mounted, drawn without the starting point', async () => {
+    const first = createTestScreen('First');
+    const other = createTestScreen('Other');
+    Navigation.openFirst(first.token);
+    await renderNavigator([first, other]);
+    expect(stackRoutes()).toEqual([{ name: first.token.screenId, params: undefined }]);
+    expect(Navigation.showsOnly(first.token)).toBe(true);
+    expect(Navigation.showsOnly(other.token)).toBe(false);
+
+    // Asked once the navigator is there, it changes nothing; a stack with parameters or more routes is not "only".
+    Navigation.openFirst(other.token);
+    await navigate(() => Navigation.push(other.token));
+    expect(Navigation.showsOnly(first.token)).toBe(false);
+    await navigate(() => Navigation.reset(first.token, { count: 1 }));
+    expect(Navigation.showsOnly(first.token)).toBe(false);
+  });
+
+  it('is the starting point when nothing was asked for', async () => {
+    const a = createTestScreen('A');
+    await renderNavigator([a]);
+    expect(stackRoutes()).toEqual([{ name: emptyScreen.screenId, params: undefined }]);
+    expect(Navigation.showsOnly(a.token)).toBe(false);
   });
 });

@@ -19,6 +19,7 @@ import { MAIN_STACK, type RootParamList } from './linking';
 import { Metrics } from './Metrics';
 import type { MetricsValues } from './metricsValues';
 import { Navigation } from './Navigation';
+import { firstScreen } from './navigationState';
 import { NavigationContextProvider } from './NavigationContext';
 import { createNavigationOptions, type HeaderOptions, type StackConfig } from './navigationOptions';
 import { createScreenNavigation } from './ScreenNavigation';
@@ -133,7 +134,7 @@ export function createNavigator(tokens: readonly ScreenToken[], options: Navigat
     // A screen module that has just arrived brings its header config: the stack computes its headers again.
     useLazyScreensVersion();
     return (
-      <Stack.Navigator initialRouteName={stackConfig.initialRouteName} screenOptions={stackConfig.screenOptions}>
+      <Stack.Navigator initialRouteName={firstScreen.id ?? stackConfig.initialRouteName} screenOptions={stackConfig.screenOptions}>
         {routes.map((route) => (
           <Stack.Screen key={route.token.screenId} name={route.token.screenId} component={route.Component} options={route.options} />
         ))}

@@ -88,7 +88,8 @@ function mapRoutes(state: AnyState, step: (route: AnyRoute) => AnyRoute | null):
  * gets a fixed path, and only plain declared parameters go into the address.
  */
 export function createLinking(links: ScreenLinks, prefixes: string[] = []): LinkingOptions<RootParamList> {
-  // The bare address is the navigator's starting point, from which the app picks its first screen.
+  // The bare address is the navigator's starting point; it opens no screen, so the navigator starts on the
+  // app's first screen as on any fresh visit.
   const byScreenId = new Map<string, ScreenLink>([[emptyScreen.screenId, { path: '' }]]);
   for (const [token, link] of links) byScreenId.set(token.screenId, link);
   const screens: Record<string, { path: string; exact: true }> = {};
@@ -112,7 +113,7 @@ export function createLinking(links: ScreenLinks, prefixes: string[] = []): Link
       const clean = mapRoutes(state as AnyState, (route) => {
         if (route.name === MAIN_STACK) return route;
         const link = byScreenId.get(route.name);
-        if (!link || link.restorable === false) return null;
+        if (!link || link.restorable === false || route.name === emptyScreen.screenId) return null;
         const params = pickParams(route.params, link.params, true);
         if (typeof link.restorable === 'function' && !link.restorable(params as Record<string, unknown> | undefined)) return null;
         return { ...route, params } as AnyRoute;

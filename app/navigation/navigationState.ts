@@ -13,6 +13,8 @@ export interface HeaderButtonPress {
 }
 
 export const rootNavigator$ = new BehaviorSubject<RootNavigator | null>(null);
+/** The screen id the stack opens on when it mounts, asked for before there is a navigator to reset. */
+export const firstScreen = { id: null as string | null };
 export const activeRoute$ = new BehaviorSubject<ActiveRoute | null>(null);
 // No current value: a late subscriber must not answer a press it never saw.
 export const headerButtonPressed$ = new Subject<HeaderButtonPress>();

@@ -1,5 +1,4 @@
 import { Config } from '@app/boot/Config';
-import { emptyScreen } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
 
 import { createLinking, MAIN_STACK } from '@app/navigation/linking';
@@ -59,16 +58,12 @@ describe('screen addresses', () => {
     expect(routesAt(path)).toBeUndefined();
   });
 
-  it.each(['/network-unavailable', '/sort', '/filters', '/nowhere', '/jobs/j1/extra'])(
+  it.each(['/', '/network-unavailable', '/sort', '/filters', '/nowhere', '/jobs/j1/extra'])(
     'opens no screen from %s, so the app starts as on a fresh visit',
     (path) => {
       expect(routesAt(path)).toBeUndefined();
     },
   );
-
-  it('maps the bare address to the navigator starting point', () => {
-    expect(routesAt('/')).toEqual([{ name: emptyScreen.screenId, params: undefined }]);
-  });
 
   it('drops parameter values of the wrong kind instead of handing them to the screen', () => {
     expect(routesAt('/jobs/j1?tabId=abc&newJob=maybe&title=T')).toEqual([
