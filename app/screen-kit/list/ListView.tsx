@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -7,10 +7,11 @@ import {
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
-  View,
 } from 'react-native';
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
+
+import { usePlacedCells } from './PlacedCell';
 
 export type ListRowInfo = { first: boolean; last: boolean; index: number };
 
@@ -50,23 +51,6 @@ function defaultKey(item: unknown, index: number): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
 }
 
-type CellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
-
-/**
- * The cell of a list whose rows have one known height: the list places it from that height, so the cell
- * leaves out the layout listener the list hands it. In the browser each listener measures its row once
- * mounted, which forces a layout per row while the list scrolls.
- */
-function PlacedCell<T>({ style, onFocusCapture, children }: CellProps<T>) {
-  // The list keeps a focused row mounted through this listener; the view passes it on though its types lack it.
-  const focus = { onFocusCapture } as object;
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
-}
-
 function ListViewImpl<T>({
   items,
   renderItem,
@@ -93,6 +77,7 @@ function ListViewImpl<T>({
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
     [renderItem, count],
   );
+  const placed = usePlacedCells(rowHeight ?? 0);
   const empty = loading ? <LoadingIndicator /> : failed ? null : (renderEmpty?.() ?? null);
   return (
     <FlatList
@@ -108,7 +93,7 @@ function ListViewImpl<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
       getItemLayout={getItemLayout}
-      CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
+      {...(rowHeight === undefined ? null : placed)}
       {...windowProps}
     />
   );

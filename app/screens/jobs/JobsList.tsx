@@ -31,14 +31,15 @@ export type JobsListProps = {
 
 const NO_JOBS: JobView[] = [];
 
-// About two screens of rows are kept around the visible ones: enough for a fling on a phone, and a
-// list of thousands of jobs then mounts only a few dozen rows. Rows arrive a few per frame, so that
-// mounting them never holds a frame up for long while the list scrolls.
+// Two screens of rows are kept on either side of the visible ones: enough for a fling on a phone, and a
+// list of thousands of jobs then mounts only a few dozen rows, which the browser lays out and paints on
+// every frame that changes. Rows arrive a few per frame, so that mounting them never holds a frame up
+// for long while the list scrolls.
 const WINDOW: ListWindowProps<JobView> = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 16,
-  windowSize: 7,
+  windowSize: 5,
 };
 
 const keyOf = (view: JobView) => view.jobId;
