@@ -11,7 +11,9 @@ import { useAppFonts } from '@app/styles/useAppFonts';
 
 import { AppComponent } from './AppComponent';
 import { initBlocs } from './blocs';
+import { beginFirstStart } from './firstStart';
 import { hideSplashScreen } from './splash';
+import { StartSplash } from './StartSplash';
 
 jest.mock('@app/services/Session', () => {
   const rx = jest.requireActual('rxjs');
@@ -28,6 +30,7 @@ jest.mock('@app/services/Session', () => {
 });
 jest.mock('@app/styles/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
 jest.mock('./splash', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('./StartSplash', () => ({ StartSplash: jest.fn(() => null) }));
 jest.mock('./blocs', () => ({ initBlocs: jest.fn(), resetBlocs: jest.fn() }));
 jest.mock('@app/screens/dashboard/dashboardPrefetch', () => ({ DashboardPrefetch: { start: jest.fn(), drop: jest.fn() } }));
 jest.mock('./openBiometricsLoginIntroduction', () => ({ openBiometricsLoginIntroduction: jest.fn() }));
@@ -90,6 +93,17 @@ describe('AppComponent', () => {
     expect(hideSplashScreen).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the navigator in its first render when the start begun at boot has already ended', async () => {
+    restoreWith(of({ user: { pkey: 'u1' } }));
+    jest.mocked(StartSplash).mockClear();
+    const first = beginFirstStart();
+    expect(first.ended).toBe(true);
+    render(<AppComponent />);
+    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(StartSplash).not.toHaveBeenCalled();
+    expect(reset.mock.calls).toEqual([[Screens.dashboard]]);
   });
 
   it('waits for the fonts as well', async () => {

@@ -11,25 +11,23 @@ import { useAppFonts } from '@app/styles/useAppFonts';
 import { useObservable } from '@core/hooks';
 
 import { DialogsRender } from './DialogsRender';
-import { subscribeRootHandlers } from './rootHandlers';
+import { firstStartEnded, takeFirstStart } from './firstStart';
 import { StartSplash } from './StartSplash';
-import { startApp } from './startApp';
 
 /**
  * The root: only the splash is shown (the platform's on a phone, the page's own in a browser) until the first
- * start attempt has ended and the fonts can be drawn; then the navigator mounts, and the attempt's pending
- * reset picks the first screen.
+ * start attempt has ended and the fonts can be drawn; then the navigator mounts on the first screen the
+ * attempt picked. The attempt begins as the app boots (or, without a boot, as the root mounts).
  */
 export function AppComponent() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(firstStartEnded);
   const fontsLoaded = useAppFonts();
   const loggingOut = useObservable(Session.loggingOut$, false);
 
   useEffect(() => {
-    // The handlers come first: the restore starts the session, and its start must be heard.
-    const subscription = subscribeRootHandlers();
-    subscription.add(startApp({}, () => setReady(true)).subscribe());
-    return () => subscription.unsubscribe();
+    const first = takeFirstStart();
+    first.whenEnded(() => setReady(true));
+    return () => first.subscription.unsubscribe();
   }, []);
 
   const drawn = ready && fontsLoaded;

@@ -8,12 +8,14 @@ import { resolve } from '@core/di';
 import { AppComponent } from './AppComponent';
 import { Blocs } from './blocTokens';
 import { boot } from './boot';
+import { beginFirstStart } from './firstStart';
 import { registerApp } from './registerApp';
 
 jest.mock('./registerApp', () => ({ registerApp: jest.fn() }));
+jest.mock('./firstStart', () => ({ beginFirstStart: jest.fn() }));
 
 describe('boot', () => {
-  it('registers the root as "QuarvelPMApp" only once its blocs, screens and dialog host are in place', () => {
+  it('registers the root as "QuarvelPMApp" only once its blocs, screens and dialog host are in place and the first start has begun', () => {
     const wrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
     let readyAtRegistration: Record<string, boolean> = {};
     jest.mocked(registerApp).mockImplementation(() => {
@@ -21,6 +23,7 @@ describe('boot', () => {
         blocs: resolve(Blocs.jobs) instanceof JobsBloc,
         firstScreen: resolveScreen(getInitialScreen()) !== null,
         dialogHost: wrapper.mock.calls.length === 1,
+        firstStart: jest.mocked(beginFirstStart).mock.calls.length === 1,
       };
     });
 
@@ -28,6 +31,6 @@ describe('boot', () => {
 
     expect(registerApp).toHaveBeenCalledTimes(1);
     expect(registerApp).toHaveBeenCalledWith('QuarvelPMApp', AppComponent);
-    expect(readyAtRegistration).toEqual({ blocs: true, firstScreen: true, dialogHost: true });
+    expect(readyAtRegistration).toEqual({ blocs: true, firstScreen: true, dialogHost: true, firstStart: true });
   });
 });

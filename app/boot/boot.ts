@@ -4,6 +4,7 @@ import { installModalHost } from '@core/dialogs/modal';
 import { AppComponent } from './AppComponent';
 import { registerBlocs } from './blocs';
 import { configureCore } from './configureCore';
+import { beginFirstStart } from './firstStart';
 import { registerApp } from './registerApp';
 
 export const APP_NAME = 'QuarvelPMApp';
@@ -13,5 +14,6 @@ export function boot(): void {
   registerBlocs();
   registerScreens();
   installModalHost();
+  beginFirstStart();
   registerApp(APP_NAME, AppComponent);
 }
