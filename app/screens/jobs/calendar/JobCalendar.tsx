@@ -14,7 +14,7 @@ import { ActionButton, EmptyState, useLoadingState } from '@app/screen-kit';
 import { Color } from '@app/styles/Color';
 import { Colors } from '@app/styles/Colors';
 import { useBloc } from '@core/bloc';
-import { MultiCalendar, type MultiCalendarHandles } from '@core/calendar';
+import { MultiCalendar, type CalendarPageAction, type CalendarViewport, type MultiCalendarHandles } from '@core/calendar';
 import { useObservable, useObservableCallback, useSubscribe } from '@core/hooks';
 
 import { HeaderCell } from './HeaderCell';
@@ -23,7 +23,7 @@ import { JobCell } from './JobCell';
 import type { JobCalendarData } from './jobCalendarData';
 import { SidebarHeader } from './SidebarHeader';
 import { SidebarItem } from './SidebarItem';
-import { buildDateRange, Paginator, Toolbar, type NavigationTarget, type PageAction, type ViewportInfo } from './toolbar';
+import { buildDateRange, Paginator, Toolbar, type NavigationTarget } from './toolbar';
 
 const HEADER_HEIGHT = 50;
 const NO_RENTALS: RentalView[] = [];
@@ -47,7 +47,7 @@ const createJobActions = (): ActionItem[] => [
 export function JobCalendar() {
   const bloc = useBloc(JobCalendarBloc);
   const [range] = useState(() => buildDateRange());
-  const [viewport, setViewport] = useState<ViewportInfo<RentalView> | null>(null);
+  const [viewport, setViewport] = useState<CalendarViewport<RentalView> | null>(null);
   const grid = useRef<MultiCalendarHandles>(null);
   const searchBar = useRef<SearchBarHandles>(null);
   const { width, height } = useWindowDimensions();
@@ -67,7 +67,7 @@ export function JobCalendar() {
 
   const search = useCallback((text: string) => bloc.filter.patch({ search: text }), [bloc]);
   const navigate = useCallback((target: NavigationTarget) => grid.current?.date(target), []);
-  const page = useCallback((action: PageAction) => grid.current?.page(action), []);
+  const page = useCallback((action: CalendarPageAction) => grid.current?.page(action), []);
   const renderCell = useCallback(
     (date: number, view: RentalView) => <JobCell rental={view} date={date} data={data} onJobPress={openJob} />,
     [data],

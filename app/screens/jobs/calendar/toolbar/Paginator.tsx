@@ -1,13 +1,14 @@
 import { memo, useEffect } from 'react';
 import { t } from 'ttag';
 
+import type { CalendarPageAction, CalendarViewport } from '@core/calendar';
+
 import { BarButton } from './BarButton';
 import { CalendarFooter } from './CalendarFooter';
-import type { PageAction, ViewportInfo } from './viewportInfo';
 
 export type PaginatorProps = {
-  viewportInfo?: Pick<ViewportInfo, 'activePage' | 'pageSize' | 'pages' | 'items'> | null;
-  onPage?: (action: PageAction) => void;
+  viewportInfo?: Pick<CalendarViewport<unknown>, 'activePage' | 'pageSize' | 'pages' | 'items'> | null;
+  onPage?: (action: CalendarPageAction) => void;
 };
 
 /** "from - to of N properties", or nothing while there is no page to speak of. */

@@ -1,12 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { CalendarViewport } from '@core/calendar';
+
 import { CalendarToolbar } from './CalendarToolbar';
 import type { NavigationTarget } from './DateNavigation';
-import type { ViewportInfo } from './viewportInfo';
 
 export type ToolbarProps = {
-  viewportInfo?: Pick<ViewportInfo, 'startDate' | 'endDate'> | null;
+  viewportInfo?: Pick<CalendarViewport<unknown>, 'startDate' | 'endDate'> | null;
   minDate: number;
   maxDate: number;
   refreshing?: boolean;

@@ -4,4 +4,3 @@ export { CalendarToolbar, type CalendarToolbarProps } from './CalendarToolbar';
 export { DateNavigation, getDateNavigationLabel, getNavigationBounds, type NavigationTarget } from './DateNavigation';
 export { getPageText, isPastEnd, Paginator, type PaginatorProps } from './Paginator';
 export { Toolbar, type ToolbarProps } from './Toolbar';
-export type { PageAction, ViewportInfo } from './viewportInfo';
