@@ -37,6 +37,8 @@ function withCompileHints(output) {
 }
 
 function tryParse(text) {
+  // The dev server's bundles are script text; only an export's serial assets come as JSON.
+  if (!text.startsWith('{')) return null;
   try {
     return JSON.parse(text);
   } catch {

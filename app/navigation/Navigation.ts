@@ -51,29 +51,23 @@ function dispatch(action: NavigationAction): void {
   root.dispatch(action);
 }
 
-/** The route shown on screen: from the root down through each navigator's focused route. */
-function findActiveRoute(state: AnyState | undefined): ActiveRoute | null {
+/** The innermost navigator state on the way to the shown route, following each navigator's focused route. */
+function shownNavigatorState(state: AnyState | undefined): AnyState | undefined {
+  let shown: AnyState | undefined;
   let record: { routes?: unknown } | undefined = state;
-  let route: { key?: string; name: string; params?: object; state?: AnyState } | null = null;
   while (record && Array.isArray(record.routes) && record.routes.length > 0) {
-    const nested = record as AnyState;
-    const index = nested.index ?? nested.routes.length - 1;
-    route = nested.routes[index] ?? null;
-    record = route?.state;
+    shown = record as AnyState;
+    record = shown.routes[shown.index ?? shown.routes.length - 1]?.state;
   }
-  if (!route) return null;
-  return { key: route.key ?? route.name, routeName: route.name, params: route.params };
+  return shown;
 }
 
-/** The routes of the stack that holds the shown route. */
-function shownStackRoutes(state: AnyState | undefined): readonly AnyState['routes'][number][] {
-  let stack: AnyState | undefined = state;
-  while (stack && Array.isArray(stack.routes) && stack.routes.length > 0) {
-    const route = stack.routes[stack.index ?? stack.routes.length - 1];
-    if (!route?.state) break;
-    stack = route.state as AnyState;
-  }
-  return stack?.routes ?? [];
+/** The route shown on screen: from the root down through each navigator's focused route. */
+function findActiveRoute(state: AnyState | undefined): ActiveRoute | null {
+  const shown = shownNavigatorState(state);
+  const route = shown?.routes[shown.index ?? shown.routes.length - 1];
+  if (!route) return null;
+  return { key: route.key ?? route.name, routeName: route.name, params: route.params };
 }
 
 /**
@@ -87,7 +81,7 @@ function openFirst(token: ScreenToken): void {
 
 /** Whether the shown stack holds the one screen of `token`, opened without parameters. */
 function showsOnly(token: ScreenToken): boolean {
-  const routes = shownStackRoutes(rootNavigator$.value?.getRootState());
+  const routes = shownNavigatorState(rootNavigator$.value?.getRootState())?.routes ?? [];
   const [route] = routes;
   return routes.length === 1 && route.name === token.screenId && Object.keys(route.params ?? {}).length === 0;
 }
