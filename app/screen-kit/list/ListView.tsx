@@ -11,7 +11,7 @@ import {
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
 
-import { usePlacedCells } from './PlacedCell';
+import { PlacedList } from './PlacedList';
 
 export type ListRowInfo = { first: boolean; last: boolean; index: number };
 
@@ -73,19 +73,35 @@ function ListViewImpl<T>({
         : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
+  const placeRow = useCallback(
+    (item: T, index: number) => renderItem(item, { first: index === 0, last: index === count - 1, index }),
     [renderItem, count],
   );
-  const placed = usePlacedCells(rowHeight ?? 0);
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => placeRow(item, index), [placeRow]);
   const empty = loading ? <LoadingIndicator /> : failed ? null : (renderEmpty?.() ?? null);
+  const footer = loading && count > 0 ? <LoadingIndicator style={styles.footer} /> : null;
+  const keyOf = keyExtractor ?? defaultKey;
+  if (PlacedList && rowHeight !== undefined) {
+    return (
+      <PlacedList
+        items={items}
+        rowHeight={rowHeight}
+        renderRow={placeRow}
+        keyOf={keyOf}
+        empty={empty}
+        footer={footer}
+        style={style}
+        contentStyle={contentStyle}
+      />
+    );
+  }
   return (
     <FlatList
       data={items}
       renderItem={renderRow}
-      keyExtractor={keyExtractor ?? defaultKey}
+      keyExtractor={keyOf}
       ListEmptyComponent={empty}
-      ListFooterComponent={loading && count > 0 ? <LoadingIndicator style={styles.footer} /> : null}
+      ListFooterComponent={footer}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }
@@ -93,7 +109,6 @@ function ListViewImpl<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
       getItemLayout={getItemLayout}
-      {...(rowHeight === undefined ? null : placed)}
       {...windowProps}
     />
   );

@@ -1,0 +1,156 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PlacedListProps } from './PlacedList';
+import { covers, rowsInView, rowsToMount, sameRange, type RowRange, type RowView } from './rowWindow';
+
+// The mounted range's edges move in steps of this many rows.
+const STEP = 2;
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  rowHeight: number;
+  renderRow: PlacedListProps<T>['renderRow'];
+  onFocus: (index: number) => void;
+};
+
+// A row sits at its place in a box the browser lays out and paints on its own, so drawing one row leaves
+// the others (and the list) alone.
+function PlacedRowView<T>({ item, index, rowHeight, renderRow, onFocus }: RowProps<T>) {
+  const style: CSSProperties = { position: 'absolute', left: 0, right: 0, top: index * rowHeight, height: rowHeight, contain: 'strict' };
+  return (
+    <div style={style} onFocus={() => onFocus(index)}>
+      {renderRow(item, index)}
+    </div>
+  );
+}
+
+const PlacedRow = memo(PlacedRowView) as typeof PlacedRowView;
+
+/**
+ * The browser's list of rows of one known height: it places each row from its index, keeps mounted only
+ * the rows in view and a screen of rows either side, and mounts the rows a scroll brings near as
+ * interruptible work, so the frames that move the list never wait on drawing them. Rows come into view
+ * drawn; only a jump past every mounted row draws the rows it lands on at once.
+ */
+function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, style, contentStyle }: PlacedListProps<T>) {
+  const count = items.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const spacer = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<RowRange>(() => {
+    const length = typeof window === 'undefined' ? 0 : window.innerHeight;
+    return rowsToMount({ offset: 0, length }, rowHeight, count, Math.ceil(length / rowHeight), STEP);
+  });
+  const [focused, setFocused] = useState<number | null>(null);
+  const shown = useRef(range);
+  const pending = useRef(false);
+  // Where the list was last seen, kept from the scroll and resize events: reading it again after a commit
+  // would make the browser lay out the new rows then and there, in the middle of the frame's work.
+  const seen = useRef<RowView | null>(null);
+  const rowsTop = useRef(0);
+
+  const place = useCallback(() => {
+    const view = seen.current;
+    if (!view) return;
+    const wanted = rowsToMount(view, rowHeight, count, Math.ceil(view.length / rowHeight), STEP);
+    if (sameRange(wanted, shown.current)) return;
+    if (!covers(shown.current, rowsInView(view, rowHeight, count))) {
+      // Nothing drawn where the list now is: draw it at once.
+      setRange(wanted);
+      return;
+    }
+    // One range at a time: its commit looks again, so the latest scroll is never lost.
+    if (pending.current) return;
+    pending.current = true;
+    startTransition(() => setRange(wanted));
+  }, [rowHeight, count]);
+
+  useLayoutEffect(() => {
+    shown.current = range;
+    pending.current = false;
+    place();
+  }, [range, place]);
+
+  useEffect(() => {
+    const box = scroller.current;
+    const rows = spacer.current;
+    if (!box || !rows) return undefined;
+    const look = () => {
+      seen.current = { offset: box.scrollTop - rowsTop.current, length: box.clientHeight };
+      place();
+    };
+    const measure = () => {
+      rowsTop.current = rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      look();
+    };
+    measure();
+    box.addEventListener('scroll', look, { passive: true });
+    const resizes = new ResizeObserver(measure);
+    resizes.observe(box);
+    return () => {
+      box.removeEventListener('scroll', look);
+      resizes.disconnect();
+    };
+  }, [place]);
+
+  const rows: ReactElement[] = [];
+  const mount = (index: number) => {
+    const item = items[index];
+    rows.push(
+      <PlacedRow
+        key={keyOf(item, index)}
+        item={item}
+        index={index}
+        rowHeight={rowHeight}
+        renderRow={renderRow}
+        onFocus={setFocused}
+      />,
+    );
+  };
+  const end = Math.min(range.end, count);
+  for (let index = range.start; index < end; index += 1) mount(index);
+  // A focused row stays mounted, so that scrolling it away keeps the keyboard's place.
+  if (focused !== null && focused < count && (focused < range.start || focused >= end)) mount(focused);
+
+  return (
+    <View style={[styles.list, style]}>
+      <div ref={scroller} style={SCROLLER}>
+        <View style={[styles.content, contentStyle]}>
+          <div ref={spacer} style={{ position: 'relative', flexShrink: 0, height: count * rowHeight }}>
+            {rows}
+          </div>
+          {count === 0 ? empty : null}
+          {footer}
+        </View>
+      </div>
+    </View>
+  );
+}
+
+export const PlacedList = memo(PlacedListImpl) as typeof PlacedListImpl;
+
+// The browser's own scrolling, without the scroll events' bookkeeping that the list does not use.
+const SCROLLER: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+});
