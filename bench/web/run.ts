@@ -23,6 +23,7 @@ const WHEEL = { turns: 30, delta: 300 };
 const SCROLL_ONLY = process.env.BENCH_WEB_ONLY === 'scroll';
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const pair = (figure: Figure) => `median ${ms(figure.median)}, min ${ms(figure.min)}`;
 
 async function gzipKb(dir: string): Promise<number> {
@@ -127,8 +128,9 @@ async function main(): Promise<number> {
       name: `scrolling the 5,000-job list (${WHEEL.turns} wheel turns of ${WHEEL.delta} px)`,
       ok: share.median <= TARGETS.droppedShare && gap.median <= TARGETS.worstGapMs,
       line:
-        `dropped ${(share.median * 100).toFixed(1)} % of ~${Math.round(frames.median)} frames (min ${(share.min * 100).toFixed(1)} %), ` +
-        `worst gap ${pair(gap)}; baseline 60 fps; target <= ${TARGETS.droppedShare * 100} % dropped, no gap over ${TARGETS.worstGapMs} ms`,
+        `dropped ${percent(share.median)} of ~${Math.round(frames.median)} frames (min ${percent(share.min)}, worst run ${percent(share.max)}), ` +
+        `worst gap ${pair(gap)}, worst run ${ms(gap.max)}; baseline 60 fps; ` +
+        `target <= ${TARGETS.droppedShare * 100} % dropped, no gap over ${TARGETS.worstGapMs} ms`,
     });
   } finally {
     for (const fn of cleanups.reverse()) await fn().catch(() => undefined);
