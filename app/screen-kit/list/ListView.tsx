@@ -34,6 +34,7 @@ export type ListViewProps<T> = {
   renderEmpty?: () => ReactElement | null;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The underlying list's window; the browser's list of rows of one height keeps a window of its own. */
   windowProps?: ListWindowProps<T>;
   /**
    * Every row's height, margins included, where all rows are alike: the list then places rows without

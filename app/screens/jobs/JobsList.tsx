@@ -31,10 +31,10 @@ export type JobsListProps = {
 
 const NO_JOBS: JobView[] = [];
 
-// Two screens of rows are kept on either side of the visible ones: enough for a fling on a phone, and a
-// list of thousands of jobs then mounts only a few dozen rows, which the browser lays out and paints on
-// every frame that changes. Rows arrive a few per frame, so that mounting them never holds a frame up
-// for long while the list scrolls.
+// On phones, two screens of rows are kept on either side of the visible ones: enough for a fling, and a
+// list of thousands of jobs then mounts only a few dozen rows. Rows arrive a few per frame, so that
+// mounting them never holds a frame up for long while the list scrolls. (The browser's list of rows of one
+// height keeps its own window.)
 const WINDOW: ListWindowProps<JobView> = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 3,
