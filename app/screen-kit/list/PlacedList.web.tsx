@@ -76,7 +76,11 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
     startTransition(() => setRange(wanted));
   }, [rowHeight, count]);
 
+  // The listeners below call the latest `place`, so a list whose length changes (each keystroke of a
+  // search) keeps its listeners and does not measure itself again.
+  const placeLatest = useRef(place);
   useLayoutEffect(() => {
+    placeLatest.current = place;
     shown.current = range;
     pending.current = false;
     place();
@@ -88,7 +92,7 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
     if (!box || !rows) return undefined;
     const look = () => {
       seen.current = { offset: box.scrollTop - rowsTop.current, length: box.clientHeight };
-      place();
+      placeLatest.current();
     };
     const measure = () => {
       rowsTop.current = rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
@@ -102,7 +106,7 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
       box.removeEventListener('scroll', look);
       resizes.disconnect();
     };
-  }, [place]);
+  }, []);
 
   const rows: ReactElement[] = [];
   const mount = (index: number) => {
