@@ -1,6 +1,7 @@
 import { R } from '@app/utils/R';
 
 import type { Control } from './Control';
+import { isPlainNumber, readExactNumber } from './exactNumber';
 import { isCreditCard } from './isCreditCard';
 import { isEmail, isEmailUsername } from './isEmail';
 import { isPostalCode } from './isPostalCode';
@@ -61,8 +62,13 @@ const integer: Validator = (control) => {
   return !/\d/.test(text) || !Number.isInteger(number) ? { type: 'integer' } : null;
 };
 
-const number: Validator = (control) =>
-  textOf(control) !== '' && R.isNaN(R.toNumber(control.value)) ? { type: 'number' } : null;
+/** What is sent is the number shown: a text must read as exactly one number, a number must be written plainly. */
+const number: Validator = (control) => {
+  const { value } = control;
+  if (R.isNumber(value)) return isPlainNumber(value) ? null : { type: 'number' };
+  const text = textOf(control);
+  return R.trim(text) !== '' && readExactNumber(text) === null ? { type: 'number' } : null;
+};
 
 /** The standard rules; each is a validator or makes one. */
 export const Validators = {

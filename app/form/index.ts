@@ -11,6 +11,7 @@ export { ControlLinker, ControlLinkers, type ControlLinkerOptions } from './Cont
 export { ControlState, type SetValueOptions } from './ControlState';
 export { configureForm, resolveValidationMessage, type FormOptions } from './configureForm';
 export { CustomValidators } from './CustomValidators';
+export { isPlainNumber, readExactNumber } from './exactNumber';
 export { formArray, formControl, formGroup, linkFormControls } from './factories';
 export { FieldPropsOverride, type FieldPropsOverrideProps } from './FieldPropsOverride';
 export { FormArray, type FormArrayConfig, type FormArrayInput, type ItemFactory } from './FormArray';

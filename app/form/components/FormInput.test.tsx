@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FieldPropsOverride, formControl, formGroup, type ControlConfig } from '@app/form';
+import { FieldPropsOverride, formControl, formGroup, Validators, type ControlConfig } from '@app/form';
 
 import { FormInput, type FormInputProps } from './FormInput';
 
@@ -19,14 +19,19 @@ const messageOf = (text: string) => ({ resolveValidationMessage: () => text });
 
 describe('FormInput typing', () => {
   it.each([
-    { given: 'letters', text: 'abc', expected: null },
-    { given: 'the empty text', text: '', expected: null },
-    { given: 'a number with blanks around it', text: ' 12 ', expected: 12 },
-    { given: 'a decimal', text: '2.5', expected: 2.5 },
-  ])('a number field given $given writes $expected', ({ text, expected }) => {
-    const { control, input } = numberField({ initialValue: 7 });
+    { given: 'the empty text', text: '', expected: null, error: null },
+    { given: 'a number with blanks around it', text: ' 12 ', expected: 12, error: null },
+    { given: 'a decimal', text: '12.5', expected: 12.5, error: null },
+    { given: 'letters', text: 'abc', expected: 'abc', error: 'number' },
+    { given: 'a decimal comma', text: '12,50', expected: '12,50', error: 'number' },
+    { given: 'letters after digits', text: '12abc', expected: '12abc', error: 'number' },
+    { given: 'more digits than a number holds', text: '12345678901234567890123', expected: '12345678901234567890123', error: 'number' },
+  ])('a number field given $given writes $expected for its number rule', ({ text, expected, error }) => {
+    const { control, input } = numberField({ initialValue: 7, validators: [Validators.number] });
     fireEvent.changeText(input(), text);
     expect(control.value).toBe(expected);
+    expect(control.errors ? Object.keys(control.errors) : []).toEqual(error ? [error] : []);
+    expect(input().props.value).toBe(text);
   });
 
   it('keeps the text being typed while the control holds the number it stands for', () => {
@@ -35,7 +40,7 @@ describe('FormInput typing', () => {
     expect(control.value).toBe(12);
     expect(input().props.value).toBe('12.');
     fireEvent.changeText(input(), '-');
-    expect(control.value).toBeNull();
+    expect(control.value).toBe('-');
     expect(input().props.value).toBe('-');
   });
 

@@ -70,9 +70,9 @@ const ACCESSORY_BLANKS = '     ';
 const PLAIN_TEXT_TYPES: readonly (FormInputType | null | undefined)[] = ['email', 'phone', 'password'];
 
 /** The typed text of a number field and the number it stood for when it was written. */
-type TypedNumber = { text: string; value: number | null };
+type TypedNumber = { text: string; value: number | string | null };
 
-/** A text input bound to a control; "number" fields store the number the text reads as. */
+/** A text input bound to a control; "number" fields store the number the text shows, or the text that shows none. */
 function FormInputView(props: FormInputProps) {
   const {
     control: _control,
@@ -172,7 +172,7 @@ function FormInputView(props: FormInputProps) {
 
   const handleChangeText = (text: string) => {
     const converted = isNumber ? toNumberValue(text) : text;
-    if (isNumber) setTyped({ text, value: converted as number | null });
+    if (isNumber) setTyped({ text, value: converted });
     onChangeText?.(text);
     onChangeValue?.(converted);
     write(converted);

@@ -4,15 +4,17 @@ describe('toNumberValue', () => {
   it.each([
     ['', null],
     ['   ', null],
-    ['abc', null],
-    ['-', null],
-    ['12abc', null],
     [' 12 ', 12],
     ['12.', 12],
     ['-3.5', -3.5],
     ['0', 0],
-    ['Infinity', null],
-  ])('%j reads as %p', (text, expected) => {
+    ['abc', 'abc'],
+    ['-', '-'],
+    ['12,50', '12,50'],
+    ['12abc', '12abc'],
+    ['Infinity', 'Infinity'],
+    ['12345678901234567890123', '12345678901234567890123'],
+  ])('%j is stored as %p', (text, expected) => {
     expect(toNumberValue(text)).toBe(expected);
   });
 });

@@ -1,12 +1,16 @@
+import { readExactNumber } from '@app/form';
+
 /** The upper bound of the numeric arrows without a `maxValue`: the largest safe integer. */
 export const MAX_NUMBER_VALUE = 9007199254740991;
 
-/** The value a number field stores for a typed text: the number it reads as, or null for none. */
-export function toNumberValue(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+/**
+ * The value a number field stores for a typed text: null for blanks, the number when the text shows exactly
+ * one, and otherwise the text itself, so that the control's number rule reports it instead of the form
+ * sending nothing or a number the user did not type.
+ */
+export function toNumberValue(text: string): number | string | null {
+  if (text.trim() === '') return null;
+  return readExactNumber(text) ?? text;
 }
 
 /**
