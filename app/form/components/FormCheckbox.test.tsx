@@ -18,8 +18,11 @@ describe('FormCheckbox', () => {
     render(<FormCheckbox control={control} />);
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     expect(within(box()).getByTestId('icon:square')).toBeTruthy();
+    expect(control.dirty).toBe(false);
     fireEvent.press(box());
     expect(control.value).toBe(true);
+    expect(control.dirty).toBe(true);
+    expect(control.touched).toBe(false);
     expect(within(box()).getByTestId('icon:check-square')).toBeTruthy();
     fireEvent.press(box());
     expect(control.value).toBe(false);

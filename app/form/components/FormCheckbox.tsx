@@ -25,7 +25,10 @@ export type FormCheckboxProps = {
   accessibilityLabel?: string;
 };
 
-/** A boolean control as a check box; any value that counts as true shows it checked. */
+/**
+ * A boolean control as a check box; any value that counts as true shows it checked. A tap marks the control
+ * dirty, as typing into a focused field does.
+ */
 function FormCheckboxView(props: FormCheckboxProps) {
   const { leftLabel, center, description, style, labelStyle, accessibilityLabel } = props;
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormCheckboxProps>(props);
@@ -49,7 +52,7 @@ function FormCheckboxView(props: FormCheckboxProps) {
         aria-label={accessibilityLabel || label || undefined}
         aria-disabled={isDisabled || undefined}
         disabled={isDisabled}
-        onPress={() => formControl.setValue(!checked)}
+        onPress={() => formControl.setValue(!checked, { dirty: true })}
         style={({ pressed }) => [center ? styles.column : styles.touchable, pressed && styles.pressed]}
       >
         {leftLabel && !center ? labelText : null}

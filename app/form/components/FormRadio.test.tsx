@@ -42,11 +42,12 @@ describe('FormRadio', () => {
     expect(radio('Parallel').props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  it('writes its value on a tap without focusing or leaving the control', () => {
+  it('writes its value on a tap without focusing or leaving the control, and marks it dirty', () => {
     const control = renderGroup();
     fireEvent.press(radio('Sequential'));
     expect(control.value).toBe(SEQUENTIAL);
     expect(control.touched).toBe(false);
+    expect(control.dirty).toBe(true);
   });
 
   it.each<[string, ControlConfig<Strategy | null>, { disabled?: boolean }, Strategy | null]>([

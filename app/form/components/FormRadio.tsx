@@ -26,7 +26,10 @@ export type FormRadioProps = {
 
 const NO_GROUP: FormRadioGroupProps = { control: null };
 
-/** One choice of a `FormRadioGroup`; a tap makes its value the group control's value. */
+/**
+ * One choice of a `FormRadioGroup`; a tap makes its value the group control's value. The tap never focuses the
+ * control, so it marks the control dirty itself: a user's choice outlives a refill of untouched fields.
+ */
 function FormRadioView({ value, label, leftLabel, disabled, description, style, labelStyle, circleStyle, dotStyle }: FormRadioProps) {
   const group = useFormRadioGroup() ?? NO_GROUP;
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormRadioGroupProps>(group);
@@ -47,7 +50,7 @@ function FormRadioView({ value, label, leftLabel, disabled, description, style, 
         aria-label={label}
         aria-disabled={isDisabled || undefined}
         disabled={isDisabled}
-        onPress={() => formControl.setValue(value)}
+        onPress={() => formControl.setValue(value, { dirty: true })}
         style={({ pressed }) => [styles.touchable, pressed && styles.pressed]}
       >
         {leftLabel ? labelText : null}
