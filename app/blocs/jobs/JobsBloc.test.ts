@@ -363,12 +363,15 @@ describe('createIncident', () => {
 });
 
 describe('onReset', () => {
-  it('empties the store; the search ids stay but list nothing', async () => {
+  it('empties the store and both searches, so the next user\'s first jobs are not listed under them', async () => {
     serve({ [SEARCH]: ok({ data: [makeJob()] }) });
     await run(bloc.fetchUpcomingJobs());
+    bloc.problemJobIds$.next(['j1']);
     bloc.onReset();
     expect(bloc.jobsRepo.items).toEqual([]);
-    expect(bloc.upcomingJobIds$.value).toEqual(['j1']);
+    expect(bloc.upcomingJobIds$.value).toEqual([]);
+    expect(bloc.problemJobIds$.value).toEqual([]);
+    bloc.jobsRepo.addMany([makeJob()]);
     await expect(firstValueFrom(bloc.upcomingJobs$)).resolves.toEqual([]);
   });
 });

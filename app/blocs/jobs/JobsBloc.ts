@@ -185,8 +185,11 @@ export class JobsBloc extends BaseBloc {
     return JobAPI.fetchJob(jobId).pipe(tap((job) => this.upsertJobs([job])));
   }
 
+  /** The dashboard's searches were the signed-out user's: their ids go with the jobs. */
   override onReset(): void {
     this.jobsRepo.reset();
+    this.upcomingJobIds$.next([]);
+    this.problemJobIds$.next([]);
   }
 
   /**
