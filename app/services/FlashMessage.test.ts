@@ -126,6 +126,16 @@ describe('FlashMessage banners', () => {
     });
   });
 
+  it.each<[string, () => void, Record<string, string>]>([
+    ['a title', () => FlashMessage.danger('Unable to update Assignment rule '), { message: 'Unable to update Assignment rule.' }],
+    ['a text', () => FlashMessage.warning('Saved', 'Please login again \n'), { description: 'Please login again.' }],
+    ['a text joined to the server text', () => FlashMessage.error(serverFailure('Locked'), 'No', 'Try again '), { description: 'Try again. Locked.' }],
+    ['a title of blanks only', () => FlashMessage.success('   '), { message: '' }],
+  ])('trims the end of %s before the full stop', (_case, flash, shown) => {
+    flash();
+    expect(lastBanner()).toMatchObject(shown);
+  });
+
   it('a success with a title only has no description', () => {
     FlashMessage.success('Job canceled');
     expect(lastBanner()).not.toHaveProperty('description');

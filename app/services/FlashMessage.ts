@@ -34,8 +34,9 @@ export function configureFlashMessage(next: FlashConfig): void {
   if (next.getErrorMessage) config.getErrorMessage = next.getErrorMessage;
 }
 
+/** A text of blanks only is none: it would show as a lone full stop. */
 function present(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
+  return typeof text === 'string' && text.trim() !== '';
 }
 
 /** The banner record handed to the flash facility. */
@@ -104,7 +105,10 @@ function error(failure?: unknown, title?: string, text?: string, options?: Flash
   let shownText = text;
   if (detectNetworkStatus === false || isOnline()) {
     if (present(text) || present(fromServer)) {
-      shownText = [text, fromServer].filter(present).join('. ');
+      shownText = [text, fromServer]
+        .filter(present)
+        .map((part) => part.trimEnd())
+        .join('. ');
     }
   } else {
     shownTitle = t`Unable to connect to the servers.`;

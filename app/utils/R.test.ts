@@ -4,6 +4,8 @@ describe('R, the app helpers', () => {
   it.each([
     ['Saved.', 'Saved.'],
     ['Saved', 'Saved.'],
+    ['Unable to update Assignment rule ', 'Unable to update Assignment rule.'],
+    ['Saved. \n', 'Saved.'],
     ['', '.'],
   ])('addDot(%p) gives %p', (text, expected) => {
     expect(R.addDot(text)).toBe(expected);

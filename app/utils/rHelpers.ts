@@ -2,7 +2,8 @@ import { decode } from 'html-entities';
 
 /** The text ending in one full stop: "." is added unless the text already ends with one. */
 export function addDot(text: string | null | undefined): string {
-  const value = text ?? '';
+  // Blanks at the end would stand before the full stop ("Unable to update Assignment rule .").
+  const value = (text ?? '').trimEnd();
   return value.endsWith('.') ? value : `${value}.`;
 }
 
