@@ -95,14 +95,15 @@ it.each([
   expect(reset).not.toHaveBeenCalled();
 });
 
-it('logout resets to the login screen once it ends; a failed one stays and is logged', () => {
+it('logout resets to the login screen once it ends; a failed one stays and logs its message only', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   profile$.next({ user });
   render(<DrawerComponent />);
-  logout.mockReturnValueOnce(throwError(() => new Error('keychain locked')));
+  const failure = Object.assign(new Error('keychain locked'), { request: { headers: { Authorization: 'Bearer secret-token' } } });
+  logout.mockReturnValueOnce(throwError(() => failure));
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(reset).not.toHaveBeenCalled();
-  expect(warn).toHaveBeenCalledWith('[logout] error:', expect.any(Error));
+  expect(warn.mock.calls).toEqual([['[logout] error:', 'keychain locked']]);
   logout.mockReturnValueOnce(of(undefined));
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(reset).toHaveBeenCalledWith(Screens.login);

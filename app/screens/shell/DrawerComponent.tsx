@@ -6,7 +6,7 @@ import { Screens } from '@app/navigation/Screens';
 import { Session } from '@app/services/Session';
 import { Colors } from '@app/styles';
 import { useObservable } from '@core/hooks';
-import { log } from '@core/log';
+import { cleanError, log } from '@core/log';
 
 import type { DrawerAction } from './drawer/drawerEntries';
 import { DrawerFooter, DrawerHeader, DrawerItems } from './drawer/DrawerParts';
@@ -28,7 +28,8 @@ export function runLogout(): void {
       // Signed out, the drawer has nothing left to show.
       Navigation.closeDrawer();
     },
-    error: (error: unknown) => log.warn('[logout] error:', error),
+    // The failure may carry the request with its token: only its message is written, in every build.
+    error: (error: unknown) => log.warn('[logout] error:', cleanError(error).message),
   });
 }
 
