@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { lastValueFrom } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { makeJob } from '@app/blocs/jobs/fixtures';
@@ -9,6 +10,7 @@ import { resolve } from '@core/di';
 import { logsUrl, startJobScreenTest } from '../jobTestKit';
 import { getLogActor, getLogIcon, getLogSentence, getLogSubtext, getLogDate, toShownLogs } from './jobLogTexts';
 import { JobLogs } from './JobLogs';
+import { JobLogsBloc } from './JobLogsBloc';
 
 jest.mock('@app/services/Session', () => {
   const { BehaviorSubject } = jest.requireActual('rxjs');
@@ -100,6 +102,19 @@ describe('JobLogs', () => {
     await renderTab();
     const sentences = screen.getAllByText(/^Assignment (sent to|accepted by)/).map((node) => node.props.children[0]);
     expect(sentences).toEqual(['Assignment accepted by', 'Assignment sent to']);
+  });
+
+  it('starts with an empty history, which reads as "No logs yet" once an answer is empty, even after a failure', async () => {
+    const onInit = jest.spyOn(JobLogsBloc.prototype, 'onInit');
+    replies[logsUrl('j1')] = { status: 500, body: {} };
+    await renderTab();
+    const bloc = onInit.mock.contexts[0] as JobLogsBloc;
+    onInit.mockRestore();
+    expect(bloc.logs$.value).toEqual([]);
+    expect(screen.queryByText('No logs yet')).toBeNull();
+    replies[logsUrl('j1')] = { status: 200, body: [] };
+    await act(async () => lastValueFrom(bloc.refreshData()));
+    expect(screen.getByText('No logs yet')).toBeOnTheScreen();
   });
 
   it('shows "No logs yet" for a log of only its creation', async () => {

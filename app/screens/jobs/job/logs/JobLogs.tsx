@@ -10,33 +10,32 @@ import { useObservable, useObservableCallback } from '@core/hooks';
 import { JobLogListItem } from './JobLogListItem';
 import { JobLogsBloc } from './JobLogsBloc';
 
-const NO_LOGS: JobLog[] = [];
 const keyOf = (_log: JobLog, index: number) => String(index);
+const renderEmpty = () => <EmptyState type="logs" />;
 
 /** The Logs tab of the job screen: the job's history, newest first. */
 export function JobLogs({ jobId }: { jobId: string }) {
   const bloc = useBloc(JobLogsBloc, jobId);
   const job = useObservable(bloc.job$);
-  const logs = useObservable(bloc.logs$, null);
-  const { loading, refreshing } = useLoadingState(bloc.loading);
+  const logs = useObservable(bloc.logs$, bloc.logs$.value);
+  // Only an answer that really was empty reads as "No logs yet"; a failed first request has shown its banner.
+  const { loading, refreshing, failed } = useLoadingState(bloc.loading);
   const refresh = useObservableCallback(bloc.refreshData);
   const record = job?.job;
   const renderLog = useCallback(
     (log: JobLog, rowInfo: ListRowInfo) => <JobLogListItem job={record} log={log} rowInfo={rowInfo} />,
     [record],
   );
-  // Only an answer that really was empty reads as "No logs yet"; a failed request has shown its banner.
-  const answered = logs !== null;
-  const renderEmpty = useCallback(() => (answered ? <EmptyState type="logs" /> : null), [answered]);
 
   if (!job) return <LoadingIndicator absolute />;
   return (
     <TabContent scrollable={false}>
       <ListView
-        items={logs ?? NO_LOGS}
+        items={logs}
         renderItem={renderLog}
         keyExtractor={keyOf}
         loading={loading}
+        failed={failed}
         refreshing={refreshing}
         onRefresh={refresh}
         renderEmpty={renderEmpty}

@@ -10,8 +10,8 @@ import { toShownLogs } from './jobLogTexts';
 /** The job's history, asked for each time the tab mounts and on every pull; the tab alone holds it. */
 export class JobLogsBloc extends BaseBloc {
   readonly loading = new LoadingState();
-  /** Null until an answer has come: a first request that failed shows no empty history. */
-  readonly logs$ = new BehaviorSubject<JobLog[] | null>(null);
+  /** Empty until an answer has come; `loading.state.failed` tells a failed first request from an empty log. */
+  readonly logs$ = new BehaviorSubject<JobLog[]>([]);
   readonly job$: Observable<JobView>;
 
   constructor(readonly jobId: string) {
