@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 
-import { JobsBloc, JobStatus } from '@app/blocs/jobs';
+import { JobsBloc, JobStatus, toJobView } from '@app/blocs/jobs';
 import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
 import { RentalsBloc } from '@app/blocs/rentals';
 import { registerBlocs } from '@app/boot/blocs';
@@ -63,6 +63,14 @@ it('loads jobs and properties once, then shows every property and the jobs by pr
   expect(requests()).toEqual([JOBS, RENTALS]);
   await run(again.refreshData());
   expect(requests()).toEqual([JOBS, RENTALS, JOBS, RENTALS]);
+});
+
+it.each([
+  ['the bloc', () => new JobCalendarBloc().toJobCalendarData],
+  ['its class', () => JobCalendarBloc.toJobCalendarData],
+])('%s arranges job views by property and day', (_owner, operation) => {
+  const view = toJobView(makeJob({ _id: 'kept', rentalId: 'r1' }), { user: makeUser(), rental: makeRental({ pkey: 'r1' }) });
+  expect(getCalendarJob(operation()([view]), 'r1', view.date)?.jobId).toBe('kept');
 });
 
 it('flashes a failed fetch, ends the loading and keeps what the stores hold', async () => {

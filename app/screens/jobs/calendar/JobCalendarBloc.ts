@@ -23,6 +23,7 @@ export class JobCalendarBloc extends BaseBloc {
   readonly calendarData$: Observable<JobCalendarData> = this.filter.data$.pipe(map((data) => toJobCalendarData(data.jobs)));
   readonly loading = new LoadingState();
 
+  readonly toJobCalendarData = toJobCalendarData;
   static readonly toJobCalendarData = toJobCalendarData;
 
   fetchData(refresh = false): Observable<unknown> {

@@ -5,7 +5,7 @@ import { Blocs } from '@app/boot/blocTokens';
 import { registerBlocs } from '@app/boot/blocs';
 import { Config } from '@app/boot/Config';
 import { makeJob, makeRental, makeUser } from '@app/blocs/jobs/fixtures';
-import { JobsBloc, JobStatus, toJobView, type Job } from '@app/blocs/jobs';
+import { JobsBloc, JobStatus, toJobView, type Job, type JobView } from '@app/blocs/jobs';
 import { RentalsBloc, RentalStatus } from '@app/blocs/rentals';
 import type { User } from '@app/records/users';
 import { Navigation } from '@app/navigation';
@@ -16,7 +16,7 @@ import { Colors } from '@app/styles/Colors';
 
 import { getDayTexts, getTimeTexts, JobCell } from './JobCell';
 import { getStatusDotColor, RentalCalendar } from './RentalCalendar';
-import { toRentalCalendarData } from './RentalCalendarBloc';
+import { RentalCalendarBloc, toRentalCalendarData } from './RentalCalendarBloc';
 
 jest.mock('@app/services/Session', () => {
   const { BehaviorSubject: Current } = jest.requireActual('rxjs');
@@ -40,8 +40,19 @@ const rental = makeRental();
 const view = (job: Partial<Job>) => toJobView(makeJob(job), { user, rental });
 
 describe('toRentalCalendarData', () => {
-  it('keeps the last job of a day in the list order, and a job at 23:30 on its own date', () => {
-    const data = toRentalCalendarData([
+  const onBloc = (views: JobView[]) => {
+    registerBlocs([
+      [Blocs.jobs, JobsBloc],
+      [Blocs.rentals, RentalsBloc],
+    ]);
+    return new RentalCalendarBloc('r1').toRentalCalendarData(views);
+  };
+
+  it.each([
+    ['alone', toRentalCalendarData],
+    ['of the bloc', onBloc],
+  ])('%s keeps the last job of a day in the list order, and a job at 23:30 on its own date', (_caller, toData) => {
+    const data = toData([
       view({ _id: 'a', startAt: local(4, 9) }),
       view({ _id: 'b', startAt: local(4, 15) }),
       view({ _id: 'c', startAt: local(5, 23, 30), finishAt: local(7, 10) }),

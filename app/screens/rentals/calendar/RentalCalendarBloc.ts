@@ -24,6 +24,7 @@ export class RentalCalendarBloc extends BaseBloc {
   readonly loading = new LoadingState();
   readonly rental$: Observable<Rental | undefined>;
   readonly calendarData$: Observable<RentalCalendarData>;
+  readonly toRentalCalendarData = toRentalCalendarData;
 
   constructor(readonly rentalId: string) {
     super();
