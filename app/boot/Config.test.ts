@@ -19,11 +19,20 @@ describe('Config', () => {
     expect(createConfig({ INTERCOM_ENABLED: value }, 'ios').INTERCOM_ENABLED).toBe(expected);
   });
 
-  it('derives its flags and the running platform\'s map key', () => {
-    const extra = { ENV: 'production', BUILD_ENV: 'release', GOOGLE_API_KEY_IOS: 'ios-key', GOOGLE_API_KEY_ANDROID: 'android-key' };
-    expect(createConfig(extra, 'ios')).toMatchObject({ isProduction: true, isRelease: true, GOOGLE_API_KEY: 'ios-key' });
-    expect(createConfig(extra, 'android').GOOGLE_API_KEY).toBe('android-key');
+  it('derives its flags', () => {
+    expect(createConfig({ ENV: 'production', BUILD_ENV: 'release' }, 'ios')).toMatchObject({ isProduction: true, isRelease: true });
     expect(createConfig({ ENV: 'staging' }, 'ios')).toMatchObject({ isProduction: false, INTERCOM_ENABLED: false });
+  });
+
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['android', 'ios-key', 'android-key', 'android-key'],
+    ['android', 'ios-key', '', 'ios-key'],
+    ['android', 'ios-key', undefined, 'ios-key'],
+    ['ios', 'ios-key', 'android-key', 'ios-key'],
+    ['web', 'ios-key', 'android-key', 'ios-key'],
+    ['ios', undefined, 'android-key', ''],
+  ])('on %s with the iOS key %p and the Android key %p, the map key is %p', (platform, ios, android, key) => {
+    expect(createConfig({ GOOGLE_API_KEY_IOS: ios, GOOGLE_API_KEY_ANDROID: android }, platform).GOOGLE_API_KEY).toBe(key);
   });
 
   it('names the web app after the API host unless the build gives one', () => {

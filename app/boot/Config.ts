@@ -39,7 +39,8 @@ export function createConfig(extra: Extra, platform: string) {
     INTERCOM_APP_ID: extra.INTERCOM_APP_ID ?? '',
     GOOGLE_API_KEY_IOS,
     GOOGLE_API_KEY_ANDROID,
-    GOOGLE_API_KEY: platform === 'android' ? GOOGLE_API_KEY_ANDROID : GOOGLE_API_KEY_IOS,
+    /** The running platform's key: Android's on Android, the iOS key elsewhere and whenever Android's is empty. */
+    GOOGLE_API_KEY: (platform === 'android' && GOOGLE_API_KEY_ANDROID) || GOOGLE_API_KEY_IOS,
     /** The host of the places web service that the address search asks; no trailing "/". */
     GOOGLE_PLACES_URL: (extra.GOOGLE_PLACES_URL ?? '').replace(/\/+$/, ''),
     /** The outside pages of the in-app document viewer; empty when the build names none. */

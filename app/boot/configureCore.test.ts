@@ -9,7 +9,6 @@ import { configureFlashMessage, type FlashConfig } from '@app/services/FlashMess
 import { Session } from '@app/services/Session';
 import { Colors, configureIntents, Fonts, INTENT_BACKGROUND_COLORS, INTENT_FOREGROUND_COLORS } from '@app/styles';
 
-import { Config } from './Config';
 import { configureCore } from './configureCore';
 import { resolveMessage } from './resolveMessage';
 
@@ -28,14 +27,18 @@ jest.mock('@app/components/Text', () => mockConfigure('@app/components/Text', 'c
 jest.mock('@app/services/FlashMessage', () => mockConfigure('@app/services/FlashMessage', 'configureFlashMessage'));
 jest.mock('@app/components/Alert', () => ({ showVerifyBiometricsErrorAlert: jest.fn() }));
 jest.mock('@app/services/Session', () => ({ Session: { userId: null } }));
+jest.mock('./Config', () => {
+  const actual = jest.requireActual('./Config');
+  return { ...actual, Config: { ...actual.Config, GOOGLE_API_KEY: 'platform-key', GOOGLE_API_KEY_IOS: 'ios-key' } };
+});
 
 const firstArg = <T,>(fn: unknown): T => (fn as jest.Mock).mock.calls[0][0] as T;
 
 beforeAll(() => configureCore());
 
 describe('configureCore', () => {
-  it('gives the place search the iOS key and forms the app resolver', () => {
-    expect(configurePlacePicker).toHaveBeenCalledWith({ GOOGLE_API_KEY: Config.GOOGLE_API_KEY_IOS });
+  it("gives the place search the running platform's key and forms the app resolver", () => {
+    expect(configurePlacePicker).toHaveBeenCalledWith({ GOOGLE_API_KEY: 'platform-key' });
     expect(configureForm).toHaveBeenCalledWith({ resolveValidationMessage: resolveMessage });
   });
 

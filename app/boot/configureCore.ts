@@ -28,8 +28,7 @@ export function onVerifyBiometricsError({ error, canceled, options }: Biometrics
 /** Gives every shared facility its settings; runs once, before anything is registered. */
 export function configureCore(): void {
   configureBiometrics({ onVerifyBiometricsError });
-  // The address search calls the places web service, not a platform SDK, so one key serves every platform.
-  configurePlacePicker({ GOOGLE_API_KEY: Config.GOOGLE_API_KEY_IOS });
+  configurePlacePicker({ GOOGLE_API_KEY: Config.GOOGLE_API_KEY });
   configureForm({ resolveValidationMessage: resolveMessage });
   configurePersistentState({ getStorageNamespace: () => Session.userId });
   configureIntents({ backgroundColors: INTENT_BACKGROUND_COLORS, foregroundColors: INTENT_FOREGROUND_COLORS });

@@ -3,13 +3,14 @@ export interface PlacePickerConfig {
   GOOGLE_API_KEY: string;
 }
 
-const config: PlacePickerConfig = { GOOGLE_API_KEY: '' };
+/** The place picker's configuration; requests read it when they are made. */
+export const PLACE_PICKER_CONFIG: Readonly<PlacePickerConfig> = { GOOGLE_API_KEY: '' };
 
 /** Merges `options` into the place picker's configuration. */
 export function configurePlacePicker(options: Partial<PlacePickerConfig>): void {
-  Object.assign(config, options);
+  Object.assign(PLACE_PICKER_CONFIG, options);
 }
 
 export function getPlacePickerConfig(): Readonly<PlacePickerConfig> {
-  return config;
+  return PLACE_PICKER_CONFIG;
 }
