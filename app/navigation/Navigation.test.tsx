@@ -255,6 +255,24 @@ describe('header button presses', () => {
   });
 });
 
+describe('handleNavigationStateChange', () => {
+  const stateOf = (name: string) => ({ index: 0, routes: [{ key: `${name}-1`, name }] });
+  const activeRoute = () => {
+    let route = null as unknown;
+    Navigation.activeRoute$.subscribe((value) => (route = value)).unsubscribe();
+    return route;
+  };
+
+  it.each([
+    ['the new state alone', [stateOf('New')], 'New'],
+    ['the previous state and the new one', [stateOf('Old'), stateOf('New')], 'New'],
+    ['a previous state and no new one', [stateOf('Old'), undefined], null],
+  ])('given %s publishes the new state\'s route', (_, states, name) => {
+    Navigation.handleNavigationStateChange(...(states as [never]));
+    expect(activeRoute()).toEqual(name === null ? null : expect.objectContaining({ routeName: name }));
+  });
+});
+
 describe('isFirstRouteInParent', () => {
   const stackOf = (...keys: string[]) => ({ getState: () => ({ routes: keys.map((key) => ({ key })) }) });
   const route = { key: 'b', name: 'B' };

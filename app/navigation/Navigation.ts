@@ -167,7 +167,14 @@ function setRootNavigator(navigator: RootNavigator | null): void {
   rootNavigator$.next(navigator);
 }
 
-function handleNavigationStateChange(state: AnyState | undefined): void {
+/**
+ * Publishes the new state's active route. The container's listener hands over the new state alone; a
+ * caller that keeps the older listener form hands over the previous state first, then the new one.
+ */
+function handleNavigationStateChange(
+  ...states: [state: AnyState | undefined] | [previous: AnyState | undefined, state: AnyState | undefined]
+): void {
+  const state = states.length > 1 ? states[1] : states[0];
   activeRoute$.next(findActiveRoute(state));
 }
 
