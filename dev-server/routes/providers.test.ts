@@ -31,9 +31,19 @@ describe('service providers', () => {
     expect(await providers(headers)).toContainEqual(second);
   });
 
+  it('keeps a category that is a list of texts', async () => {
+    const headers = (await signIn())!;
+    const [first] = await providers(headers);
+    const category = ['Gardening', 'Housekeeping'];
+    const saved = await call('PUT', `/quarvel/service-providers/${encodeURIComponent(first._id)}/note`, { headers, body: { note: '', category } });
+    expect(saved.status).toBe(200);
+    expect(saved.json).toMatchObject({ category });
+  });
+
   it.each([
     ['an unknown provider', 'nobody', { note: 'x', category: 'x' }, 404],
     ['a note that is not text', null, { note: 5, category: 'x' }, 400],
+    ['a category list holding no text', null, { note: 'x', category: ['Gardening', 5] }, 400],
   ])('refuses %s', async (_, id, body, status) => {
     const headers = (await signIn())!;
     const target = id ?? (await providers(headers))[0]._id;

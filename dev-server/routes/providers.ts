@@ -18,6 +18,10 @@ function invalid(reply: FastifyReply, message: string) {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A provider's category as records hold it: one text, or a list of texts. */
+const isCategory = (value: unknown): value is string | string[] =>
+  typeof value === 'string' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
+
 /** The texts of an invitation body; a field left out counts as blank. */
 function readInvite(body: Record<string, unknown>): ProviderInvitePayload | string {
   const invite = {} as ProviderInvitePayload;
@@ -44,7 +48,7 @@ export const providerRoutes: RouteFamily = (app, ctx) => {
     if (!isObject(body)) return invalid(reply, 'A JSON body is required');
     const { note, category } = body as Partial<Record<keyof ProviderNotePayload, unknown>>;
     if (note !== undefined && typeof note !== 'string') return invalid(reply, 'note must be a text');
-    if (category !== undefined && typeof category !== 'string') return invalid(reply, 'category must be a text');
+    if (category !== undefined && !isCategory(category)) return invalid(reply, 'category must be a text or a list of texts');
     if (note !== undefined) provider.note = note;
     if (category !== undefined) provider.category = category;
     return provider;

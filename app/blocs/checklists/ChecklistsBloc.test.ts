@@ -196,6 +196,24 @@ describe('createUpdateChecklist', () => {
     expect(flashes()).toEqual({ success: [], error: [text] });
   });
 
+  it.each<[string, string | undefined, unknown, string]>([
+    ['a new checklist', undefined, {}, 'Unable to create checklist'],
+    ['a new checklist', undefined, { id: 'x' }, 'Unable to create checklist'],
+    ['an edit', 'c1', [], 'Unable to update checklist'],
+  ])('fails %s when an upload is answered without its id (%j), and sends no local id', async (_, checklistId, body, text) => {
+    const answer = pendingUploads();
+    const result = failureOf(bloc.createUpdateChecklist(payload(), [picture(1), picture(2)], checklistId));
+    await flush();
+    answer('p1.jpg', { status: 200, body: { _id: 'server-1' } });
+    answer('p2.jpg', { status: 200, body });
+
+    await result;
+    await flush();
+    expect(ask).not.toHaveBeenCalled();
+    expect(requests()).toEqual([IMAGES, IMAGES]);
+    expect(flashes()).toEqual({ success: [], error: [text] });
+  });
+
   it('keeps the store when the change is refused', async () => {
     bloc.checklistRepo.addMany([checklist('c1')]);
     const before = bloc.checklistRepo.items;

@@ -75,14 +75,17 @@ export class ChecklistsBloc extends BaseBloc {
             concatMap((updateJobs) => ChecklistAPI.updateChecklist(checklistId, payload, updateJobs)),
           )
         : ChecklistAPI.createChecklist(payload);
+    // Only the checklist's own answer is checked here (with a re-read for an edit): an upload that failed
+    // its check wrote nothing.
     return this.uploadImages(images).pipe(
       switchMap((uploaded) => {
         swapImageIds(payload, uploaded);
-        return save();
-      }),
-      expectRecord<Checklist>('_id', {
-        id: checklistId,
-        refetch: isEdit ? () => ChecklistAPI.fetchChecklists().pipe(this.checklistRepo.ops.reset()) : undefined,
+        return save().pipe(
+          expectRecord<Checklist>('_id', {
+            id: checklistId,
+            refetch: isEdit ? () => ChecklistAPI.fetchChecklists().pipe(this.checklistRepo.ops.reset()) : undefined,
+          }),
+        );
       }),
       this.checklistRepo.ops.addOne(),
       handleMessage({ type: requestMessage(isEdit ? 'update_checklist' : 'create_checklist') }),

@@ -1,6 +1,7 @@
 import { t } from 'ttag';
 
 import { IntentTypes, type IntentType } from '@app/styles/IntentTypes';
+import { readNumber } from '@app/utils/readNumber';
 
 import { InvoiceStatus } from './types';
 
@@ -41,9 +42,12 @@ function toAmount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The invoice total as the server states it, never recomputed; see `toAmount`. */
+/**
+ * The invoice total as the server states it, never recomputed: a number, or a decimal text ("120.5")
+ * as the number it holds; anything else counts as 0, as in `toAmount`.
+ */
 function getTotal(invoice: { total?: unknown } | null | undefined): number {
-  return toAmount(invoice?.total);
+  return readNumber(invoice?.total) ?? 0;
 }
 
 /** Status texts and intents of invoices, and the amounts that sums count. */

@@ -101,9 +101,19 @@ describe('toInvoiceView', () => {
     expect(result).toMatchObject({ lineSum: 125, lineSumText: '$125.00', totalTaxText: '$12.50' });
   });
 
-  it('shows the server total as it comes, never recomputed, and a total that is not a number as 0', () => {
+  it('shows the server total as it comes, never recomputed', () => {
     expect(view({ total: 999.5, taxes: [{ name: 'Fee', flat: 1 }] })).toMatchObject({ total: 999.5, amountText: '$999.50' });
-    expect(view({ total: 'lots' as unknown as number })).toMatchObject({ total: 0, amountText: '$0.00' });
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['a decimal text', '120.5', 120.5, '$120.50'],
+    ['a decimal text with blanks', ' 30 ', 30, '$30.00'],
+    ['a text that is no number', 'lots', 0, '$0.00'],
+    ['a number and more', '12abc', 0, '$0.00'],
+    ['a text too large for a number', '1e400', 0, '$0.00'],
+    ['none', undefined, 0, '$0.00'],
+  ])('counts a total given as %s as %p', (_name, total, counted, text) => {
+    expect(view({ total: total as number })).toMatchObject({ total: counted, amountText: text });
   });
 
   it('does not fail on a record without sender, lines or taxes', () => {

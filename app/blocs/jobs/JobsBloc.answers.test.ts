@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 import { Config } from '@app/boot/Config';
 import { showCancelJobConfirmation } from '@app/components/Alert/blocDialogs';
 import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { recordFormData } from '@app/services/testing/formData';
 
 import { makeJob } from './fixtures';
 import { JobsBloc } from './JobsBloc';
@@ -73,6 +74,19 @@ describe('newJob', () => {
     await run(bloc.newJob(payload));
     expect(flashes().success).toEqual(['Job created']);
     expect(bloc.jobsRepo.items.map((job) => job._id)).toEqual(['j1', 'new']);
+  });
+});
+
+describe('createIncident', () => {
+  recordFormData();
+
+  it('an upload answered without its id sends no incident and reads nothing again', async () => {
+    serve({ [`POST ${Q}/images`]: { status: 200, body: { id: 'x' } } });
+    const failure = await failureOf(bloc.createIncident('j1', { name: 'Leak', description: '' }, [{ filename: 'a.jpg', path: 'file:///a.jpg' }]));
+    await flush();
+    expect(failure).toMatchObject({ name: 'UnexpectedAnswerError' });
+    expect(requests()).toEqual([`POST ${Q}/images`]);
+    expect(flashes()).toEqual({ success: [], error: ['Unable to report incident'] });
   });
 });
 

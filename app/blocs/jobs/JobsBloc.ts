@@ -171,8 +171,12 @@ export class JobsBloc extends BaseBloc {
             map((uploaded) => uploaded.map((image) => image._id)),
           );
     return uploads$.pipe(
-      switchMap((ids) => JobAPI.createIncident(jobId, { name: incident.name, description: incident.description, images: ids })),
-      expectRecord<Incident>('_id', { refetch: () => this.reloadJob(jobId) }),
+      // An upload that failed its check wrote nothing: only the incident's answer re-reads the job.
+      switchMap((ids) =>
+        JobAPI.createIncident(jobId, { name: incident.name, description: incident.description, images: ids }).pipe(
+          expectRecord<Incident>('_id', { refetch: () => this.reloadJob(jobId) }),
+        ),
+      ),
       tap((created) =>
         this.jobsRepo.updateOne({ id: jobId, changes: (job) => ({ incidents: [...(job.incidents ?? []), created] }) }),
       ),

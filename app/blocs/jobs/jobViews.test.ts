@@ -113,6 +113,25 @@ describe('toJobView', () => {
   });
 });
 
+describe('toJobView of a record with ill-typed fields', () => {
+  /** What a screen must never show for a value it cannot read. */
+  const UNREADABLE = /∞|NaN|undefined|\[object Object\]/;
+
+  it.each<[string, Record<string, unknown>, Partial<JobView>]>([
+    ['a price too large for a number', { price: '1e400' }, { textPrice: '' }],
+    ['an infinite price', { price: Infinity }, { textPrice: '' }],
+    ['a price that is NaN', { price: NaN }, { textPrice: '' }],
+    ['a price that is a record', { price: {} }, { textPrice: '' }],
+    ['a price given as a decimal text', { price: '120.5' }, { textPrice: '$120.50' }],
+    ['a start and finish that are no times', { startAt: 'tomorrow', finishAt: 'later' }, { textDate: '', textStart: '', textEnd: '' }],
+    ['a status that is no status', { status: 42 }, { textStatus: undefined, statusIntent: undefined }],
+  ])('%s shows nothing it cannot read', (_name, fields, expected) => {
+    const view = toJobView(makeJob(fields as Partial<Job>), { user, rental: makeRental() });
+    expect(view).toMatchObject(expected);
+    for (const text of Object.values(view)) if (typeof text === 'string') expect(text).not.toMatch(UNREADABLE);
+  });
+});
+
 describe('joinJobViews', () => {
   const rentals = indexRentals([makeRental({ pkey: 'r1' }), makeRental({ pkey: 'r2', name: 'Pine Cabin' })]);
   const jobs: Job[] = [

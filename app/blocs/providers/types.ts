@@ -38,8 +38,8 @@ export interface JobStats {
 
 export interface ProviderNotePayload {
   note: string;
-  /** Left out while no category is chosen. */
-  category?: string;
+  /** Left out while no category is chosen; a stored list the user left alone goes back as a list. */
+  category?: string | string[];
 }
 
 /** Every field is sent, "" when left blank. */

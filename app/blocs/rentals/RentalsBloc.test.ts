@@ -196,7 +196,11 @@ describe('updateRentalInstructions, answered with something else', () => {
     ['a text', 'saved'],
     ['a list', []],
     ['nothing', undefined],
-    ['an instruction that is no text', { general: 5 }],
+    ['an instruction that is no text', { general: 'x', access: '', important: '', parking: '', garbage: 5 }],
+    ['an empty record', {}],
+    ['a bare acknowledgement', { ok: true }],
+    ['a property record without the texts', makeRental({ instructions: undefined })],
+    ['some of the texts only', { general: 'After' }],
   ])('keeps the stored instructions, shows the failure and reads the property again for %s', async (_name, answer) => {
     serve({ [INSTRUCTIONS]: ok(answer), [FULL]: ok([makeRental({ instructions: { general: 'On the server' } })]) });
     const texts = { general: 'After', access: '', important: '', parking: '', garbage: '' };

@@ -52,11 +52,14 @@ function withUnpickedParts(answer: Rental, stored: Rental | undefined, pick: rea
 
 const INSTRUCTION_NAMES = ['general', 'access', 'important', 'parking', 'garbage'] as const;
 
-/** The answer of an instructions save: an object whose instruction texts, where present, are texts. */
-function isInstructionsAnswer(answer: unknown): answer is Partial<InstructionsPayload> {
+/**
+ * The answer of an instructions save: the five texts as the server stored them. The save sends all five,
+ * so an answer that lacks one (`{}`, `{ok: true}`, a property record) says nothing of what was kept.
+ */
+function isInstructionsAnswer(answer: unknown): answer is InstructionsPayload {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const texts = answer as Record<string, unknown>;
-  return INSTRUCTION_NAMES.every((name) => texts[name] === undefined || typeof texts[name] === 'string');
+  return INSTRUCTION_NAMES.every((name) => typeof texts[name] === 'string');
 }
 
 /** The changes as the JSON body carries them: members without a value are not sent, so they change nothing. */
@@ -85,6 +88,14 @@ export class RentalsBloc extends BaseBloc {
 
   fetchRental(rentalId: string, params?: RentalListParams, options?: FetchOptions): Observable<Rental> {
     return this.requestRental(rentalId, params, options).pipe(handleMessage({ error: requestMessage('fetch_rental_error') }));
+  }
+
+  /**
+   * Reads the property again in the background, without a banner, after a save whose outcome on the
+   * server is not known in full; the store then holds what the server has.
+   */
+  reloadRental(rentalId: string): Observable<Rental> {
+    return this.requestRental(rentalId, undefined, { refresh: true });
   }
 
   /**
@@ -129,7 +140,7 @@ export class RentalsBloc extends BaseBloc {
         next: (stored) => this.rentalsRepo.updateOne({ id: rentalId, changes: { instructions: stored } }),
         // What the server keeps is unknown after an answer that is no instructions: read the property again.
         error: (failure: unknown) => {
-          if (isUnexpectedAnswer(failure)) this.requestRental(rentalId, undefined, { refresh: true }).subscribe({ error: () => undefined });
+          if (isUnexpectedAnswer(failure)) this.reloadRental(rentalId).subscribe({ error: () => undefined });
         },
       }),
       handleMessage(

@@ -25,8 +25,14 @@ describe('formatCurrency', () => {
     ['an empty code', 1234.5, '', undefined, '1,234.50'],
     ['an object without code', 8, {}, undefined, '8.00'],
     ['a malformed code', 8, 'dollars', undefined, '8.00'],
+    ['a decimal text', '120.5', 'USD', undefined, '$120.50'],
+    ['a text too large for a number', '1e400', 'USD', undefined, ''],
+    ['infinity', Infinity, 'USD', undefined, ''],
+    ['NaN', NaN, 'USD', undefined, ''],
+    ['a text that is no number', 'abc', 'USD', undefined, ''],
+    ['an object', {}, 'USD', undefined, ''],
   ])('%s', (_, value, currency, fractionDigits, expected) => {
-    expect(Formatter.formatCurrency(value, currency, fractionDigits)).toBe(expected);
+    expect(Formatter.formatCurrency(value as number, currency, fractionDigits)).toBe(expected);
   });
 });
 
@@ -41,6 +47,8 @@ describe('number formats', () => {
     ['formatPercent', () => Formatter.formatPercent(12.5), '13%'],
     ['formatPercent, one digit', () => Formatter.formatPercent(12.5, 1), '12.5%'],
     ['formatPercent of none', () => Formatter.formatPercent(null), ''],
+    ['formatPercent of NaN', () => Formatter.formatPercent(NaN), ''],
+    ['formatDecimal of infinity', () => Formatter.formatDecimal(-Infinity), ''],
     ['formatRate with a currency', () => Formatter.formatRate(12.6, 'EUR'), '€13'],
     ['formatRate without one', () => Formatter.formatRate(12.6), '13'],
     ['formatRate of none', () => Formatter.formatRate(undefined, 'EUR'), ''],

@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { CurrencyService } from '@app/blocs/currency';
+import { readNumber } from '@app/utils/readNumber';
 
 // Registered with the time formatting, the first time helper every screen loads, so that any
 // module reading a property's zone finds the zone-aware dayjs ready.
@@ -12,6 +13,7 @@ dayjs.extend(timezone);
 const LOCALE = 'en';
 const MAX_FRACTION_DIGITS = 20;
 
+/** A record's amount; what the server sent in its place shows only when `readNumber` reads it. */
 type Amount = number | null | undefined;
 /** A currency code, or any record that carries one (a `Currency`, an invoice's currency). */
 export type CurrencyArg = string | { code?: string | null } | null | undefined;
@@ -67,8 +69,10 @@ function localeCurrencyText(value: number, code: string, fraction: number): stri
   }
 }
 
-export function formatCurrency(value: Amount, currency?: CurrencyArg, fractionDigits = 2): string {
-  if (value === null || value === undefined) return '';
+export function formatCurrency(amount: Amount, currency?: CurrencyArg, fractionDigits = 2): string {
+  // An amount that cannot be read shows nothing, never "$NaN" or "$∞".
+  const value = readNumber(amount);
+  if (value === null) return '';
   const fraction = digits(fractionDigits);
   const code = currencyCode(currency);
   if (!code) return decimalText(value, fraction, fraction);
@@ -78,8 +82,9 @@ export function formatCurrency(value: Amount, currency?: CurrencyArg, fractionDi
   return symbol + decimalText(value, fraction, fraction);
 }
 
-export function formatDecimal(value: Amount, maximumFractionDigits = 2, minimumFractionDigits = maximumFractionDigits): string {
-  if (value === null || value === undefined) return '';
+export function formatDecimal(amount: Amount, maximumFractionDigits = 2, minimumFractionDigits = maximumFractionDigits): string {
+  const value = readNumber(amount);
+  if (value === null) return '';
   return decimalText(value, maximumFractionDigits, minimumFractionDigits);
 }
 
@@ -89,8 +94,8 @@ export function formatInteger(value: Amount): string {
 
 /** `value` is already in percent units: 12.5 prints 13%. */
 export function formatPercent(value: Amount, fractionDigits = 0): string {
-  if (value === null || value === undefined) return '';
-  return `${formatDecimal(value, fractionDigits)}%`;
+  const text = formatDecimal(value, fractionDigits);
+  return text === '' ? '' : `${text}%`;
 }
 
 export function formatRate(value: Amount, currency?: CurrencyArg): string {

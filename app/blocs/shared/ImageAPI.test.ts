@@ -1,7 +1,8 @@
 import { Config } from '@app/boot/Config';
-import { run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
+import { failureOf, run, setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { formParts, recordFormData } from '@app/services/testing/formData';
 
+import { isUnexpectedAnswer } from './expectRecord';
 import { ImageAPI } from './ImageAPI';
 
 const Q = Config.QUARVEL_API_URL;
@@ -21,5 +22,17 @@ describe('ImageAPI.uploadImage', () => {
     ]);
     // The transport writes the content type with the part boundary itself.
     expect(Object.keys(headers ?? {}).map((name) => name.toLowerCase())).not.toContain('content-type');
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['another id field', { id: 'x' }],
+    ['a list', []],
+    ['a numeric id', { _id: 5 }],
+    ['an empty id', { _id: '' }],
+    ['nothing', undefined],
+  ])('fails an upload answered with %s', async (_name, body) => {
+    serve({ [`POST ${Q}/images`]: { status: 200, body } });
+    expect(isUnexpectedAnswer(await failureOf(ImageAPI.uploadImage('tap.jpg', 'file:///tmp/tap.jpg')))).toBe(true);
   });
 });

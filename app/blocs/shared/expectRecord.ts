@@ -62,3 +62,10 @@ export function expectRecord<T extends object>(
     );
 }
 
+/** The check of a read that answers a list: a 200 whose body is no list (`{}`, a text, nothing) is a failure. */
+export function expectList<T>(expected = 'list'): OperatorFunction<unknown, T[]> {
+  return map((answer) => {
+    if (!Array.isArray(answer)) throw new UnexpectedAnswerError(expected);
+    return answer as T[];
+  });
+}

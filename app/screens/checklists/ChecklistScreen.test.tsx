@@ -228,6 +228,20 @@ describe('a stored checklist', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it('an upload answered without its id shows "Unable to update checklist", sends no checklist and keeps the edits', async () => {
+    harness.serve({ [URLS.images]: { status: 200, body: { id: 'x' } } });
+    await openEditor('c1');
+    type('Name', 'Renamed');
+    await pickPicture(1, 'sink.jpg');
+    await save();
+    expect(harness.flashes()).toEqual({ success: [], error: ['Unable to update checklist'] });
+    expect(screen.queryByText('Update Jobs?')).toBeNull();
+    expect(saved()).toEqual([]);
+    expect(valuesOf('Name')).toEqual(['Renamed']);
+    expect(screen.queryAllByText('No image added')).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('follows the stored record while untouched; once edited, neither it nor the properties store wipe the edits', async () => {
     await openEditor('c1');
     act(() => checklists().checklistRepo.addMany([{ ...STORED, name: 'Renamed elsewhere' }]));

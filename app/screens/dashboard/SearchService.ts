@@ -9,14 +9,17 @@ import type { SearchResult } from './SearchAPI';
 
 const PROVIDER_AVATAR_SIZE = 60;
 
+/** A name as a record may carry it: anything but a text shows as none. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function getSearchResultTitle(result: SearchResult): string {
   switch (result.searchBy) {
     case 'rental':
-      return result.rental?.name ?? '';
+      return textOf(result.rental?.name);
     case 'service_provider':
-      return result.serviceProvider ? (result.serviceProvider.profile?.name ?? '') : '';
+      return textOf(result.serviceProvider?.profile?.name);
     case 'checklist':
-      return result.checklist?.name ?? '';
+      return textOf(result.checklist?.name);
     default:
       return '';
   }
@@ -24,12 +27,12 @@ function getSearchResultTitle(result: SearchResult): string {
 
 function getSearchResultAvatar(result: SearchResult, rental?: Rental | null): AvatarProps {
   if (result.searchBy === 'rental' && result.rental) {
-    return { image: rental ? (RentalService.getPrimaryImageUrl(rental) ?? null) : null, text: result.rental.name };
+    return { image: rental ? (RentalService.getPrimaryImageUrl(rental) ?? null) : null, text: textOf(result.rental.name) };
   }
   if (result.searchBy === 'service_provider' && result.serviceProvider) {
     return {
       image: ImageService.getServiceProviderAvatar(result.serviceProvider._id, PROVIDER_AVATAR_SIZE),
-      text: result.serviceProvider.profile?.name ?? '',
+      text: textOf(result.serviceProvider.profile?.name),
     };
   }
   if (result.searchBy === 'checklist') {

@@ -23,6 +23,8 @@ export interface SearchView {
 
 const JOB_START_FORMAT = 'DD-MMM-YYYY hh:mm A';
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function toSearchView(
   result: SearchResult,
   { rentals }: { rentals: ReadonlyMap<string, Rental> | readonly Rental[] },
@@ -33,19 +35,23 @@ export function toSearchView(
   const text: string[] = [];
   let tag: ListItemTag | undefined;
   if (result.job) {
-    text.push(`Job starts ${Formatter.formatTime(result.job.startAt, JOB_START_FORMAT)}`);
+    // A start, status or name that cannot be read leaves its line or tag out rather than show it empty.
+    const start = Formatter.formatTime(result.job.startAt, JOB_START_FORMAT);
+    if (start !== '') text.push(`Job starts ${start}`);
     if (result.searchBy !== 'rental') {
-      tag = { text: JobService.getStatusText(result.job.status) ?? '', intent: JobService.getStatusIntent(result.job.status) };
-      if (result.rental) text.push(result.rental.name);
+      const statusText = JobService.getStatusText(result.job.status);
+      if (statusText) tag = { text: statusText, intent: JobService.getStatusIntent(result.job.status) };
+      const name = textOf(result.rental?.name);
+      if (name !== '') text.push(name);
     }
-  } else if (!result.rental && result.serviceProvider?.status) {
-    text.push(R.startCase(result.serviceProvider.status));
+  } else if (!result.rental && textOf(result.serviceProvider?.status) !== '') {
+    text.push(R.startCase(textOf(result.serviceProvider?.status)));
   }
   return {
     result,
     rental,
     rentalImage: (rental && RentalService.getPrimaryImageUrl(rental)) || null,
-    rentalName: rental?.name ?? t`Unknown Property`,
+    rentalName: textOf(rental?.name) || t`Unknown Property`,
     title: SearchService.getSearchResultTitle(result),
     avatar: SearchService.getSearchResultAvatar(result, rental),
     text,

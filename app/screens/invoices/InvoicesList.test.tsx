@@ -54,6 +54,23 @@ it('a first visit takes the first invoice’s currency and sums each status in i
   expect(screen.getByRole('button', { name: 'Currency' }).props.accessibilityHint).toBe('🇪🇺  EUR (€)');
 });
 
+it('counts a total given as a decimal text in its row and tile, and one that is no number as 0', async () => {
+  serve({
+    [URLS.rentals]: { status: 200, body: [] },
+    [URLS.invoices]: {
+      status: 200,
+      body: [
+        makeInvoice('e1', { code: 'EUR', total: '120.5' as never, from: { account: 'p1', name: 'Sparkle Cleaning', address: {} } }),
+        makeInvoice('e2', { code: 'EUR', total: 'a lot' as never, from: { account: 'p3', name: 'Linen Co', address: {} } }),
+      ],
+    },
+  });
+  await renderList();
+  expect(tile('Paid')).toBe('Paid: €120.50');
+  expect(screen.getByLabelText(/^Sparkle Cleaning, /).props.accessibilityLabel).toContain('€120.50');
+  expect(screen.getByLabelText(/^Linen Co, /).props.accessibilityLabel).toContain('€0.00');
+});
+
 it('switching the currency lists and sums the other, and the choice is kept for the next visit', async () => {
   jest.spyOn(Picker, 'openSingleValuePicker').mockImplementation((options) => {
     options.onSelect?.('USD');

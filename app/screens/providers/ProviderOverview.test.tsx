@@ -7,6 +7,7 @@ import { resolveMessage } from '@app/boot/resolveMessage';
 import { ServiceProvidersBloc, toProviderView, type ServiceProvider } from '@app/blocs/providers';
 import { makeProvider } from '@app/blocs/providers/fixtures';
 import { ServiceProviderStatus } from '@app/blocs/users/types';
+import { Picker } from '@app/components/Picker';
 import { configureForm } from '@app/form';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { resolve } from '@core/di';
@@ -83,6 +84,31 @@ describe('the overview tab', () => {
     expect(flashes().success).toEqual(['Private notes updated', 'Private notes updated']);
   });
 
+  it('saves a note of a provider whose category is a list with the list unchanged, and with the category the user chose', async () => {
+    const listed = { ...P1, category: ['Gardening', 'Housekeeping'] };
+    replies[LIST] = { status: 200, body: [listed] };
+    replies[NOTE] = { status: 200, body: listed };
+    await renderOverview();
+    fireEvent(notes(), 'focus');
+    fireEvent.changeText(notes(), 'Keys at the desk');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+
+    const pick = jest.spyOn(Picker, 'openSingleValuePicker').mockImplementation((_options, onSelect) => {
+      onSelect?.('Housekeeping');
+      return undefined as never;
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    pick.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    const bodies = sent().filter((request) => request.method === 'PUT').map((request) => request.body);
+    expect(bodies).toEqual([
+      { note: 'Keys at the desk', category: ['Gardening', 'Housekeeping'] },
+      { note: 'Morning jobs only', category: 'Housekeeping' },
+    ]);
+  });
+
   it('a failed save keeps what was typed', async () => {
     await renderOverview();
     replies[NOTE] = { status: 400, body: { message: 'no' } };
@@ -108,9 +134,15 @@ describe('the overview tab', () => {
 describe('the notes body', () => {
   it.each([
     ['no note and no category', makeProvider('p', { category: '' }), { note: '', category: undefined }],
-    ['a category with blanks around it', makeProvider('p', { category: ' Pool care ' }), { note: '', category: 'Pool care' }],
-    ['a list of categories', makeProvider('p', { category: ['Laundry', 'Housekeeping'], note: 'n' }), { note: 'n', category: 'Laundry' }],
-  ])('of a provider with %s', (_, provider, body) => {
-    expect(toNotePayload(toPrivateNotesValue(provider))).toEqual(body);
+    ['a category with blanks around it', makeProvider('p', { category: ' Pool care ' }), { note: '', category: ' Pool care ' }],
+    ['a list of categories', makeProvider('p', { category: ['Laundry', 'Housekeeping'], note: 'n' }), { note: 'n', category: ['Laundry', 'Housekeeping'] }],
+  ])('of a provider with %s, the category left as shown, sends the stored category', (_, provider, body) => {
+    expect(toPrivateNotesValue(provider).category).toBe(typeof body.category === 'string' ? body.category.trim() : body.category?.[0]);
+    expect(toNotePayload(toPrivateNotesValue(provider), provider)).toEqual(body);
+  });
+
+  it('sends the category the user chose in place of a stored list', () => {
+    const provider = makeProvider('p', { category: ['Laundry', 'Housekeeping'] });
+    expect(toNotePayload({ ...toPrivateNotesValue(provider), category: 'Gardening' }, provider)).toEqual({ note: '', category: 'Gardening' });
   });
 });

@@ -33,8 +33,15 @@ export function toPrivateNotesValue(provider: ServiceProvider): PrivateNotesValu
   return { category: formCategory(provider.category), note: provider.note ?? '' };
 }
 
-export function toNotePayload(value: PrivateNotesValue): ProviderNotePayload {
-  return { note: value.note ?? '', category: value.category ?? undefined };
+/**
+ * The body of a save. The select shows one trimmed text of the stored category; while the user leaves
+ * it so, the stored category goes back as the record holds it (a list, blanks and all), since the
+ * select's text alone would drop the rest of a list.
+ */
+export function toNotePayload(value: PrivateNotesValue, stored?: ServiceProvider): ProviderNotePayload {
+  const chosen = value.category ?? undefined;
+  const unchanged = stored !== undefined && chosen !== undefined && chosen === formCategory(stored.category);
+  return { note: value.note ?? '', category: unchanged ? stored.category : chosen };
 }
 
 /** The Overview tab of one provider: the provider's view, the categories and the private notes form. */
@@ -53,6 +60,12 @@ export class ProviderOverviewBloc extends BaseBloc {
     );
   }
 
+  /** The provider as the store holds it now. */
+  private get storedProvider(): ServiceProvider | undefined {
+    const stored = this.providersBloc.serviceProvidersRepo.entities;
+    return Object.hasOwn(stored, this.providerId) ? stored[this.providerId] : undefined;
+  }
+
   fetchData(refresh = false): Observable<unknown> {
     return this.providersBloc.fetchProviders({ refresh }).pipe(this.loading.run({ refresh }));
   }
@@ -61,7 +74,7 @@ export class ProviderOverviewBloc extends BaseBloc {
 
   /** The form's submit; after a save the form shows what the server kept. */
   readonly save = (value: PrivateNotesValue): Observable<unknown> =>
-    this.updateNote(this.providerId, toNotePayload(value)).pipe(
+    this.updateNote(this.providerId, toNotePayload(value, this.storedProvider)).pipe(
       tap((provider) => this.form.reset(toPrivateNotesValue(provider))),
     );
 

@@ -88,6 +88,15 @@ describe('checklists', () => {
       },
     ]);
   });
+
+  it('skips the tasks that are no records and sends no picture id that is no text', () => {
+    const [turnover] = CHECKLISTS;
+    const stored = { ...turnover, items: [null, { ...turnover.items[0], imgId: null }, null] } as unknown as Checklist;
+    expect(toJobChecklists(['c1'], [stored])[0].items).toEqual([
+      { _id: 'i1', name: 'Beds', room: 'Bedroom', optional: false, imgId: '', status: false, comment: '', images: [] },
+    ]);
+    expect(toJobChecklists(['c1'], [{ ...turnover, items: {} as never }])[0].items).toEqual([]);
+  });
 });
 
 describe('toNewJobPayload', () => {

@@ -1,4 +1,4 @@
-import type { Checklist } from '@app/blocs/checklists/types';
+import type { Checklist, ChecklistItem } from '@app/blocs/checklists/types';
 import type { AssignmentStrategy, NewJobChecklist, NewJobPayload } from '@app/blocs/jobs/types';
 import type { Rental } from '@app/blocs/rentals/types';
 import type { InviteExpireType } from '@app/blocs/rules/types';
@@ -16,21 +16,24 @@ export function offeredChecklists(checklists: readonly Checklist[], rental: Pick
   });
 }
 
+const isTask = (item: ChecklistItem | null): item is ChecklistItem => typeof item === 'object' && item !== null;
+
 /** Fresh copies of the chosen checklists, in the store's order: every task still to do. */
 export function toJobChecklists(checklistIds: readonly string[], checklists: readonly Checklist[]): NewJobChecklist[] {
   const chosen = new Set(checklistIds);
   return checklists
-    .filter((checklist) => chosen.has(checklist._id))
+    .filter((checklist) => checklist != null && chosen.has(checklist._id))
     .map((checklist) => ({
       _id: checklist._id,
       name: checklist.name,
       description: checklist.description ?? '',
-      items: (checklist.items ?? []).map((item) => ({
+      // A task that is no record (a null in the list) has nothing to copy.
+      items: (Array.isArray(checklist.items) ? (checklist.items as (ChecklistItem | null)[]) : []).filter(isTask).map((item) => ({
         _id: item._id,
         name: item.name,
         room: item.room,
         optional: item.optional,
-        imgId: item.imgId || '',
+        imgId: typeof item.imgId === 'string' ? item.imgId : '',
         status: false,
         comment: '',
         images: [],

@@ -48,6 +48,17 @@ it('shows a section per checklist with its tasks, pictures where the task has on
   expect(screen.getAllByTestId('icon-check-circle')).toHaveLength(1);
 });
 
+it('leaves out entries and tasks that are no records, and names nothing it cannot read', async () => {
+  const [turnover] = CHECKLISTS;
+  const body = [null, { ...turnover, items: [null, turnover.items[1], { _id: 't3', room: 5, name: {}, imgId: {} }] }, { _id: 'c3', name: null }];
+  serve({ [GET]: { status: 200, body } });
+  await renderTab();
+  expect(screen.getByText('TURNOVER')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Kitchen, Empty the fridge' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  expect(screen.queryAllByText(/undefined|null|\[object Object\]/)).toHaveLength(0);
+});
+
 it('opens the whole task in an alert', async () => {
   serve({ [GET]: { status: 200, body: CHECKLISTS } });
   const open = jest.spyOn(Alert, 'open').mockReturnValue({ close: jest.fn() } as never);

@@ -21,28 +21,36 @@ const TASK_ICON = { type: 'fa', name: 'check-circle', light: true } as const;
 const SECTION_ICON = { type: 'fa', name: 'clipboard-list-check', light: true } as const;
 const FAILED_ICON = { type: 'fa', name: 'exclamation-triangle', light: true } as const;
 
-export function toChecklistSections(checklists: readonly Checklist[]): ChecklistSection[] {
-  return checklists.map((checklist, index) => ({
+const isRecord = <T,>(value: T | null | undefined): value is T => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A field as the answer may carry it: anything but a text shows as none. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One section per checklist of the answer; entries and tasks that are no records are left out. */
+export function toChecklistSections(checklists: readonly (Checklist | null)[]): ChecklistSection[] {
+  return checklists.filter(isRecord).map((checklist, index) => ({
     key: checklist._id ?? String(index),
-    title: checklist.name,
-    data: Array.isArray(checklist.items) ? checklist.items : [],
+    title: textOf(checklist.name),
+    data: Array.isArray(checklist.items) ? (checklist.items as (ChecklistItem | null)[]).filter(isRecord) : [],
   }));
 }
 
-const showTask = (item: ChecklistItem) => Alert.open({ intent: 'info', title: item.room, text: item.name });
+const showTask = (item: ChecklistItem) => Alert.open({ intent: 'info', title: textOf(item.room), text: textOf(item.name) });
 
 const TaskRow = memo(function TaskRow({ item }: { item: ChecklistItem }) {
-  const avatar = item.imgId
-    ? { image: ImageService.getQuarvelImageUrl(item.imgId), useThumb: false, size: 50 }
+  const room = textOf(item.room);
+  const task = textOf(item.name);
+  const imgId = textOf(item.imgId);
+  const avatar = imgId
+    ? { image: ImageService.getQuarvelImageUrl(imgId), useThumb: false, size: 50 }
     : { icon: TASK_ICON, iconStyle: styles.taskIcon, backgroundColor: Colors.BG_LIGHT_C2, size: 50 };
   return (
     <ListItem
       avatar={avatar}
-      text={item.room}
-      subtext={item.name}
+      text={room}
+      subtext={task}
       subtextLines={2}
       onPress={() => showTask(item)}
-      accessibilityLabel={[item.room, item.name].filter(Boolean).join(', ')}
+      accessibilityLabel={[room, task].filter(Boolean).join(', ')}
       style={styles.row}
     />
   );

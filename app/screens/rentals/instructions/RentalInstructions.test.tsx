@@ -8,6 +8,7 @@ import { makeRental } from '@app/blocs/jobs/fixtures';
 import { RentalsBloc, type CheckTime, type Rental } from '@app/blocs/rentals';
 import { configureForm } from '@app/form';
 import { setUpEndpointHarness, type Reply } from '@app/services/testing/endpointHarness';
+import { resolve } from '@core/di';
 
 import { RentalInstructions } from './RentalInstructions';
 
@@ -21,7 +22,7 @@ const FETCH = `GET ${Q}/rentals?pick=images%2Cinstructions%2Cchecklists%2Cgps`;
 const PUT = `PUT ${Q}/instructions/r1`;
 const PATCH = `PATCH ${Q}/rentals/r1`;
 
-const { serve, replies, sent, flashes } = setUpEndpointHarness();
+const { serve, replies, sent, requests, flashes, hold } = setUpEndpointHarness();
 
 const checkTime = (hour: number): CheckTime => ({ string: '', hour, min: 30, offset_min: 60, timezone: 'Europe/Paris' });
 
@@ -33,6 +34,8 @@ const RENTAL: Rental = makeRental({
   specifics: { wifi_pass: 'sea-1234', sec_code: '4321' },
   instructions: { general: 'Heat at 19.<br />Close windows.', parking: 'Bay 4' },
 });
+
+const STORED_TEXTS = { general: 'Heat at 19.', access: '', important: '', parking: 'Bay 4', garbage: '' };
 
 beforeAll(() => configureForm({ resolveValidationMessage: resolveMessage }));
 beforeEach(() => registerBlocs([[Blocs.rentals, RentalsBloc]]));
@@ -101,7 +104,7 @@ it('sends the instructions and the check times together and says "Property saved
 it.each<[string, Record<string, Reply>, string[]]>([
   ['the instructions with a message', { [PUT]: { status: 422, body: { message: 'Too long' } }, [PATCH]: { status: 200, body: {} } }, ['Too long']],
   ['the instructions without one', { [PUT]: { status: 500, body: {} }, [PATCH]: { status: 200, body: {} } }, ['Unable to save property']],
-  ['the property update', { [PUT]: { status: 200, body: {} }, [PATCH]: { status: 500, body: {} } }, ['Unable to save property']],
+  ['the property update', { [PUT]: { status: 200, body: STORED_TEXTS }, [PATCH]: { status: 500, body: {} } }, ['Unable to save property']],
 ])('a failure of %s shows its banner, no success, and keeps what the user typed', async (_name, table, errors) => {
   await renderTab(RENTAL, table);
   fireEvent.changeText(field('Parking instructions'), 'Bay 9');
@@ -111,4 +114,35 @@ it.each<[string, Record<string, Reply>, string[]]>([
   expect(flashes().error).toEqual(errors);
   expect(field('Parking instructions').props.value).toBe('Bay 9');
   expect(field('Key Pickup').props.value).toBe('Concierge');
+});
+
+it.each<[string, unknown]>([
+  ['an empty record', {}],
+  ['a bare acknowledgement', { ok: true }],
+  ['a property record without the texts', { ...RENTAL, instructions: undefined }],
+])('instructions answered with %s: the failure banner, the typed text kept, the store not taken and the property read again', async (_name, answer) => {
+  await renderTab(RENTAL, { [PUT]: { status: 200, body: answer }, [PATCH]: { status: 200, body: {} } });
+  fireEvent.changeText(field('Parking instructions'), 'Bay 9');
+  await save();
+  expect(flashes()).toEqual({ success: [], error: ['Unable to save property'] });
+  expect(field('Parking instructions').props.value).toBe('Bay 9');
+  expect(requests().filter((request) => request === FETCH)).toHaveLength(2);
+  expect(resolve(Blocs.rentals).rentalsRepo.entities.r1.instructions).toEqual(RENTAL.instructions);
+});
+
+it('reads the property again when the instructions fail after the check times were saved', async () => {
+  await renderTab(RENTAL, { [PATCH]: { status: 200, body: {} } });
+  const answerInstructions = hold(PUT, () => 'put');
+  fireEvent.changeText(field('Parking instructions'), 'Bay 9');
+  fireEvent.changeText(field('Key Pickup'), 'Concierge');
+  await save();
+  const onServer = { ...RENTAL, specifics: { ...RENTAL.specifics, key_pickup: 'At the desk' } };
+  replies[FETCH] = { status: 200, body: [onServer] };
+  await act(async () => answerInstructions('put', { status: 500, body: {} }));
+  await act(async () => undefined);
+
+  expect(requests()).toEqual([FETCH, PUT, PATCH, FETCH]);
+  expect(flashes()).toEqual({ success: [], error: ['Unable to save property'] });
+  expect(resolve(Blocs.rentals).rentalsRepo.entities.r1.specifics?.key_pickup).toBe('At the desk');
+  expect(field('Parking instructions').props.value).toBe('Bay 9');
 });

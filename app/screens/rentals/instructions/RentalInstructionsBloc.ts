@@ -1,7 +1,8 @@
-import { forkJoin, type Observable } from 'rxjs';
+import { defer, forkJoin, tap, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { selectRentalView, type Rental, type RentalView } from '@app/blocs/rentals';
+import { isUnexpectedAnswer } from '@app/blocs/shared/expectRecord';
 import { LoadingState } from '@app/screen-kit';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
@@ -45,10 +46,27 @@ export class RentalInstructionsBloc extends BaseBloc {
    * own failure, and "Property saved" shows once, when both have succeeded.
    */
   save(rental: Rental, value: InstructionsTabValue): Observable<unknown> {
-    return forkJoin([
-      this.updateRentalInstructions(this.rentalId, toInstructionsPayload(value.instructions), { silent: true }),
-      this.updateRentalSpecifies(this.rentalId, toSpecifiesPayload(rental, value.specifies), { silent: true }),
-    ]).pipe(handleMessage({ success: () => requestMessage('update_rental')().success, error: () => null }));
+    return defer(() => {
+      let specifiesSaved = false;
+      return forkJoin([
+        this.updateRentalInstructions(this.rentalId, toInstructionsPayload(value.instructions), { silent: true }).pipe(
+          tap({ error: (failure: unknown) => this.reloadAfterFailedInstructions(failure, specifiesSaved) }),
+        ),
+        this.updateRentalSpecifies(this.rentalId, toSpecifiesPayload(rental, value.specifies), { silent: true }).pipe(
+          tap(() => (specifiesSaved = true)),
+        ),
+      ]).pipe(handleMessage({ success: () => requestMessage('update_rental')().success, error: () => null }));
+    });
+  }
+
+  /**
+   * The store took the check times as sent once their update succeeded; when the instructions then fail,
+   * the property is read again so that it shows what the server holds. An answer that was no
+   * instructions has had its own re-read.
+   */
+  private reloadAfterFailedInstructions(failure: unknown, specifiesSaved: boolean): void {
+    if (!specifiesSaved || isUnexpectedAnswer(failure)) return;
+    this.rentalsBloc.reloadRental(this.rentalId).subscribe({ error: () => undefined });
   }
 
   override onInit(): Observable<unknown> {

@@ -161,6 +161,26 @@ describe('a new rule', () => {
     expect(priceForm.controls.currency.value).toBe(EUR);
   });
 
+  it('a currency set on a chosen property meanwhile counts: the choice follows the fresh record', async () => {
+    const bare = makeRental({ pkey: 'r3', name: 'Barn', currency: undefined });
+    resolve(Blocs.rentals).rentalsRepo.addMany([bare]);
+    const { configForm } = await openEditor();
+    const { rentals } = configForm.controls;
+    act(() => {
+      rentals.onFocus();
+      rentals.setValue([villa, bare]);
+      rentals.onBlur();
+    });
+    expect(screen.getByText('One or more properties have no currency set.')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Go to Properties' })).toBeOnTheScreen();
+
+    const priced = { ...bare, currency: GBP };
+    act(() => resolve(Blocs.rentals).rentalsRepo.addMany([priced]));
+    expect(rentals.value).toEqual([villa, priced]);
+    expect(screen.queryByText('One or more properties have no currency set.')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Go to Properties' })).toBeNull();
+  });
+
   it('the cancel action hides the other steps and saves with an empty payload', async () => {
     const { configForm } = await openEditor();
     expect(screen.getByRole('button', { name: 'Offer Price' })).toBeTruthy();

@@ -87,9 +87,11 @@ export class RuleScreenBloc extends BaseBloc {
    * nothing is typed, so a late fetch never wipes an edit. New property records only replace the chosen ones.
    */
   private followRule(): Observable<never> {
-    if (!this.ruleId) return EMPTY;
-    let shown: Rule | null = null;
     const rentals$ = this.rentals$.pipe(map((views) => views.map((view) => view.rental)));
+    // A new rule has no stored rule to fill from, but its chosen properties follow their records all the same:
+    // a currency set on the properties screen meanwhile counts once the user is back.
+    if (!this.ruleId) return rentals$.pipe(tap((rentals) => this.remapRentals(rentals, this.chosenRentalIds())), ignoreElements());
+    let shown: Rule | null = null;
     return combineLatest([this.rule$, rentals$]).pipe(
       tap(([rule, rentals]) => {
         if (!rule) return;
@@ -98,16 +100,20 @@ export class RuleScreenBloc extends BaseBloc {
           this.fill(() => this.form.reset(toRuleFormData(rule, rentals)));
           return;
         }
-        this.remapRentals(rentals, rule);
+        const control = this.form.controls.configForm.controls.rentals;
+        this.remapRentals(rentals, control.dirty ? this.chosenRentalIds() : (rule.trigger?.rentalIds ?? []));
       }),
       ignoreElements(),
     );
   }
 
-  /** The chosen properties as the store now holds them; untouched, they are still the rule's own. */
-  private remapRentals(rentals: readonly Rental[], rule: Rule): void {
+  private chosenRentalIds(): string[] {
+    return (this.form.controls.configForm.controls.rentals.value ?? []).map((rental) => rental.pkey);
+  }
+
+  /** The properties `ids` as the store now holds them (untouched, a stored rule's are still its own). */
+  private remapRentals(rentals: readonly Rental[], ids: readonly string[]): void {
     const control = this.form.controls.configForm.controls.rentals;
-    const ids = control.dirty ? (control.value ?? []).map((rental) => rental.pkey) : (rule.trigger?.rentalIds ?? []);
     const byId = new Map(rentals.map((rental) => [rental.pkey, rental]));
     const next = ids.map((id) => byId.get(id)).filter((rental): rental is Rental => rental != null);
     const current = control.value ?? [];

@@ -123,6 +123,17 @@ describe('JobLogs', () => {
     expect(screen.getByText('No logs yet')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { data: [] }],
+    ['a text', 'no logs'],
+    ['nothing', undefined],
+  ])('a log answered with %s is a failure: the banner and no "No logs yet"', async (_name, body) => {
+    serve({ [logsUrl('j1')]: { status: 200, body } });
+    await renderTab();
+    expect(flashes().error).toEqual(['Unable to fetch job logs']);
+    expect(screen.queryByText('No logs yet')).toBeNull();
+  });
+
   it('shows the banner and no empty history when the log cannot be fetched', async () => {
     replies[logsUrl('j1')] = { status: 500, body: {} };
     await renderTab();

@@ -1,6 +1,7 @@
 import { BehaviorSubject, map, tap, type Observable } from 'rxjs';
 
 import { JobAPI, selectJobView, type JobLog, type JobView } from '@app/blocs/jobs';
+import { expectList } from '@app/blocs/shared/expectRecord';
 import { LoadingState } from '@app/screen-kit';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
@@ -21,6 +22,7 @@ export class JobLogsBloc extends BaseBloc {
 
   fetchData(refresh = false): Observable<JobLog[]> {
     return JobAPI.fetchJobLogs(this.jobId).pipe(
+      expectList<JobLog>('job log'),
       map(toShownLogs),
       tap((logs) => this.logs$.next(logs)),
       handleMessage({ error: requestMessage('fetch_job_logs_error') }),
