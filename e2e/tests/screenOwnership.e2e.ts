@@ -92,26 +92,27 @@ test('a job created after the manager has left Create Job leaves the job opened 
   await jobsTitle(page).waitFor();
 }, { timeout: 90_000 });
 
-test("a job canceled from its screen after the manager has left it leaves the screen shown by then", async ({ page, baseUrl, control }) => {
+test('a job canceled after the manager has left its screen leaves the job opened meanwhile on screen', async ({ page, baseUrl, control }) => {
   await signIn(page, baseUrl);
   await openJobsList(page);
   await pendingRow(page).click();
   await jobDetails(page).waitFor();
 
-  await control.fault({ method: 'PATCH', path: '/quarvel/jobs/*/status', fault: { delay: 4000 } });
+  await control.fault({ method: 'PATCH', path: '/quarvel/jobs/*/status', fault: { delay: 5000 } });
   await button(page, 'Cancel').first().click();
   await button(page, 'Yes, Proceed').click();
   await requested(control, { method: 'PATCH', path: /^\/quarvel\/jobs\/[^/]+\/status$/ });
   await backArrow(page).click();
   await jobsTitle(page).waitFor();
-  await openDrawer(page);
-  await drawerEntry(page, 'Service Providers').click();
-  await page.getByText(/^Service Providers \(\d+\)$/).first().waitFor();
-  const shown = page.url();
+  // Opened again, the job is another screen than the one its cancel was sent from.
+  await pendingRow(page).click();
+  await jobDetails(page).waitFor();
+  const opened = page.url();
+  assert.equal(await page.getByText(/Job canceled/).count(), 0, 'the job was opened before the answer came');
 
-  await page.getByText(/Job canceled/i).first().waitFor({ timeout: 15_000 });
-  await page.getByText(/^Service Providers \(\d+\)$/).first().waitFor();
-  assert.equal(page.url(), shown, 'the providers list stays shown');
+  await page.getByText(/Job canceled/).first().waitFor({ timeout: 15_000 });
+  await jobDetails(page).waitFor();
+  assert.equal(page.url(), opened, 'the job opened meanwhile is still shown');
 }, { timeout: 60_000 });
 
 test("the browser's Back closes the top modal and leaves the page where it is", async ({ page, baseUrl }) => {
