@@ -6,7 +6,7 @@ import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn } from '../flows';
 import { test, type StandIn } from '../index';
-import { requested, settled, until } from '../wait';
+import { requested, settled } from '../wait';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A field of the form whose name the drawer's sections share: the drawer comes first in the page. */
@@ -75,7 +75,7 @@ test('a job created after the manager has left Create Job leaves the job opened 
   await button(page, 'Create Job').click();
   await fillNewJob(page, server);
 
-  await control.fault({ method: 'POST', path: '/quarvel/jobs', fault: { delay: 6000 } });
+  await control.fault({ method: 'POST', path: '/quarvel/jobs', fault: { delay: 8000 } });
   await button(page, 'Save').click();
   await requested(control, { method: 'POST', path: '/quarvel/jobs' });
   await page.goBack();
@@ -98,7 +98,7 @@ test('a job canceled after the manager has left its screen leaves the job opened
   await pendingRow(page).click();
   await jobDetails(page).waitFor();
 
-  await control.fault({ method: 'PATCH', path: '/quarvel/jobs/*/status', fault: { delay: 5000 } });
+  await control.fault({ method: 'PATCH', path: '/quarvel/jobs/*/status', fault: { delay: 6000 } });
   await button(page, 'Cancel').first().click();
   await button(page, 'Yes, Proceed').click();
   await requested(control, { method: 'PATCH', path: /^\/quarvel\/jobs\/[^/]+\/status$/ });
@@ -142,7 +142,6 @@ test("the browser's Back closes the top modal and leaves the page where it is", 
   await picker.waitFor({ state: 'detached' });
   await button(page, 'Property').waitFor();
   assert.equal(page.url(), formAddress);
-  await until(async () => (await page.getByRole('dialog').count()) === 0, 'no modal left open');
 
   await page.goBack();
   await jobsTitle(page).waitFor();

@@ -52,9 +52,9 @@ describe('screen addresses', () => {
     ['a provider', '/providers/p1', [{ name: Screens.providers.screenId, params: undefined }]],
     ['Add Connection', '/add-connection', [{ name: Screens.connections.screenId, params: undefined }]],
     ['a user', '/users/u1', [{ name: Screens.users.screenId, params: undefined }]],
-    ['a list of the drawer', '/providers', []],
-    ['the dashboard', '/dashboard', []],
-  ])('reopens %s over the screens its back arrow leads to', (_name, address, beneath) => {
+    ['a list of the drawer (nothing)', '/providers', []],
+    ['the dashboard (nothing)', '/dashboard', []],
+  ])('a reload on %s puts beneath it the screens its back arrow leads to', (_name, address, beneath) => {
     const routes = routesAt(address) ?? [];
     expect(routes.slice(0, -1)).toEqual(beneath);
     const state = linking.getStateFromPath!(address, config as never);
