@@ -25,6 +25,11 @@ export interface ScreenLink {
    * decides from the address's parameters, for screens that only some addresses may open.
    */
   restorable?: boolean | ((params: Record<string, unknown> | undefined) => boolean);
+  /**
+   * The screen that a reload puts beneath this one, where its back arrow leads (the screen's list): with
+   * `params`, and the parameters of this route named in `keep`. Without it a reload opens the screen alone.
+   */
+  beneath?: { screen: ScreenToken; params?: object; keep?: readonly string[] };
 }
 
 export type ScreenLinks = readonly (readonly [ScreenToken, ScreenLink])[];
@@ -83,6 +88,28 @@ function mapRoutes(state: AnyState, step: (route: AnyRoute) => AnyRoute | null):
   return { ...state, routes } as AnyState;
 }
 
+/** Most screens lie one or two levels deep; a longer chain can only be a loop in the table. */
+const MAX_BENEATH = 4;
+
+/**
+ * A stack restored from an address holds only the addressed screen. Its routes beneath are put back from
+ * the table, so that the screen shows a back arrow rather than being the first one with the menu button.
+ */
+function withRoutesBeneath(stack: AnyState, byScreenId: ReadonlyMap<string, ScreenLink>): AnyState {
+  if (stack.routes.length !== 1) return stack;
+  const routes: AnyRoute[] = [...stack.routes];
+  while (routes.length <= MAX_BENEATH) {
+    const [top] = routes;
+    const beneath = byScreenId.get(top.name)?.beneath;
+    if (!beneath) break;
+    const own = (top.params ?? {}) as Record<string, unknown>;
+    const kept = Object.fromEntries((beneath.keep ?? []).filter((name) => own[name] !== undefined).map((name) => [name, own[name]]));
+    const params = { ...beneath.params, ...kept };
+    routes.unshift({ name: beneath.screen.screenId, ...(Object.keys(params).length > 0 ? { params } : {}) } as AnyRoute);
+  }
+  return { ...stack, index: routes.length - 1, routes } as AnyState;
+}
+
 /**
  * Real page addresses for the screens of `links`: route names are per-launch ids, so each screen
  * gets a fixed path, and only plain declared parameters go into the address.
@@ -118,7 +145,14 @@ export function createLinking(links: ScreenLinks, prefixes: string[] = []): Link
         if (typeof link.restorable === 'function' && !link.restorable(params as Record<string, unknown> | undefined)) return null;
         return { ...route, params } as AnyRoute;
       });
-      return (clean ?? undefined) as ReturnType<typeof getStateFromPath>;
+      if (!clean) return undefined;
+      const restored = {
+        ...clean,
+        routes: clean.routes.map((route) =>
+          route.name === MAIN_STACK && route.state ? { ...route, state: withRoutesBeneath(route.state as AnyState, byScreenId) } : route,
+        ),
+      };
+      return restored as ReturnType<typeof getStateFromPath>;
     },
   };
 }

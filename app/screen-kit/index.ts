@@ -4,6 +4,7 @@ export * from './filter';
 export * from './form';
 export { SectionContentCollapsible, type SectionContentCollapsibleProps } from './form/SectionContentCollapsible';
 export * from './list';
+export * from './navigation';
 export * from './sections';
 // The filter engine already exports the same direction type as the sort state.
 export {

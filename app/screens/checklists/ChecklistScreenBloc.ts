@@ -3,8 +3,7 @@ import { defer, ignoreElements, merge, of, take, tap, type Observable } from 'rx
 import type { Checklist } from '@app/blocs/checklists';
 import { selectRentalViews, type RentalView } from '@app/blocs/rentals';
 import { Blocs } from '@app/boot/blocTokens';
-import { Navigation } from '@app/navigation';
-import { LoadingState } from '@app/screen-kit';
+import { backWhileShown, LoadingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 import { toNonNilObservable } from '@core/rx';
@@ -55,7 +54,7 @@ export class ChecklistScreenBloc extends BaseBloc {
     defer(() => {
       const { payload, images } = toChecklistPayload(value);
       return this.createUpdateChecklist(payload, images, this.checklistId);
-    }).pipe(tap(() => Navigation.back()));
+    }).pipe(backWhileShown());
 
   /**
    * The form takes the stored checklist when it first arrives, and again only when the stored record

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { BehaviorSubject } from 'rxjs';
 
 import type { Channel } from '@app/blocs/connections';
+import { makeUser } from '@app/blocs/jobs/fixtures';
+import { UserRole, type User } from '@app/records/users';
+import { Session } from '@app/services/Session';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { Blocs } from '@app/boot/blocTokens';
 import { resolveMessage } from '@app/boot/resolveMessage';
@@ -14,12 +18,19 @@ import { AddConnectionScreen } from './addConnectionScreen';
 import { toICalChannels } from './AddConnectionScreenBloc';
 import { CHANNELS, makeConnection, RENTALS, registerConnectionBlocs, URLS } from './testFixtures';
 
+jest.mock('@app/services/Session', () => {
+  const { BehaviorSubject: Current } = jest.requireActual('rxjs');
+  return { Session: { user$: new Current(null) } };
+});
 jest.mock('@app/components/Icon', () => {
   const { View } = jest.requireActual('react-native');
   return { Icon: () => <View /> };
 });
 
 const { serve, replies, sent, flashes } = setUpEndpointHarness();
+const user$ = Session.user$ as BehaviorSubject<User | null>;
+const ADMIN = makeUser({ pkey: 'me', roles: [UserRole.admin] });
+const STAFF = makeUser({ pkey: 'st', roles: [UserRole.staff] });
 const ADDED = makeConnection('new', { name: ' My feed ', rental_id: 'r2', channel_id: 'vrbo' });
 
 let back: jest.SpyInstance;
@@ -29,6 +40,7 @@ beforeAll(() => configureForm({ resolveValidationMessage: resolveMessage }));
 beforeEach(async () => {
   await AsyncStorage.clear();
   registerConnectionBlocs();
+  user$.next(ADMIN);
   serve({
     [URLS.rentals]: { status: 200, body: RENTALS },
     [URLS.channels]: { status: 200, body: CHANNELS },
@@ -108,6 +120,17 @@ it('stays with what was typed when the add fails, ready to try again', async () 
   expect(screen.getByDisplayValue('My feed')).toBeOnTheScreen();
   await save();
   expect(posts()).toHaveLength(2);
+});
+
+it('offers a user who is no administrator the fields disabled and no Save', async () => {
+  user$.next(STAFF);
+  await renderScreen();
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  expect(screen.getByLabelText('Give your calendar a name').props.editable).toBe(false);
+  expect(screen.getByLabelText('iCal Url').props.editable).toBe(false);
+  for (const name of ['Channel', 'Property']) {
+    expect(screen.getByRole('button', { name }).props.accessibilityState?.disabled).toBe(true);
+  }
 });
 
 describe('toICalChannels', () => {

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { tap } from 'rxjs';
 import { t } from 'ttag';
 
 import type { Channel } from '@app/blocs/connections';
 import type { Rental } from '@app/blocs/rentals/types';
-import { useFormConfig } from '@app/form';
+import { FieldPropsOverride, useFormConfig } from '@app/form';
 import { FormInput, FormSelect } from '@app/form/components';
-import { configureScreen, Navigation } from '@app/navigation';
+import { configureScreen } from '@app/navigation';
 import {
+  backWhileShown,
   FormContent,
   FormFooter,
   FormScreen,
@@ -15,6 +15,7 @@ import {
   FormSubmitButton,
   SectionContent,
 } from '@app/screen-kit';
+import { useIsAdmin } from '@app/screens/users/signedInUser';
 import { useBloc } from '@core/bloc';
 import { useObservable } from '@core/hooks';
 
@@ -29,45 +30,53 @@ const channelLabel = (channel: Channel) => channel.friendlyName;
 const rentalValue = (rental: Rental) => rental.pkey;
 const rentalLabel = (rental: Rental) => rental.name;
 
-/** Connects a property to a channel through the channel's calendar feed. */
+/**
+ * Connects a property to a channel through the channel's calendar feed. Only administrators add
+ * connections: anybody else, who can reach the screen only by its address, sees the form disabled and no Save.
+ */
 export function AddConnectionScreen() {
   const bloc = useBloc(AddConnectionScreenBloc);
   const form = useMemo(() => defineConnectionForm(), []);
   const channels = useObservable(bloc.channels$, NO_CHANNELS);
   const rentals = useObservable(bloc.rentals$, NO_RENTALS);
+  const admin = useIsAdmin();
   const { controls } = form;
 
   useFormConfig(form, {
     onSubmit: (value) =>
-      bloc.addConnection(toConnectionPayload(value as ConnectionFormValue)).pipe(tap(() => Navigation.back())),
+      bloc.addConnection(toConnectionPayload(value as ConnectionFormValue)).pipe(backWhileShown()),
   });
 
   return (
     <FormScreen>
       <FormContent>
         <FormScrollContent>
-          <SectionContent form>
-            <FormInput control={controls.name} autoCapitalize="none" autoCorrect={false} />
-            <FormSelect
-              type="single"
-              control={controls.channel}
-              items={channels}
-              valueAccessor={channelValue}
-              labelAccessor={channelLabel}
-            />
-            <FormSelect
-              type="single"
-              control={controls.rental}
-              items={rentals}
-              valueAccessor={rentalValue}
-              labelAccessor={rentalLabel}
-            />
-            <FormInput control={controls.url} autoCapitalize="none" autoCorrect={false} />
-          </SectionContent>
+          <FieldPropsOverride disabled={!admin}>
+            <SectionContent form>
+              <FormInput control={controls.name} autoCapitalize="none" autoCorrect={false} />
+              <FormSelect
+                type="single"
+                control={controls.channel}
+                items={channels}
+                valueAccessor={channelValue}
+                labelAccessor={channelLabel}
+              />
+              <FormSelect
+                type="single"
+                control={controls.rental}
+                items={rentals}
+                valueAccessor={rentalValue}
+                labelAccessor={rentalLabel}
+              />
+              <FormInput control={controls.url} autoCapitalize="none" autoCorrect={false} />
+            </SectionContent>
+          </FieldPropsOverride>
         </FormScrollContent>
-        <FormFooter>
-          <FormSubmitButton form={form} text={t`Save`} rightIcon={{ type: 'fa', name: 'check' }} />
-        </FormFooter>
+        {admin ? (
+          <FormFooter>
+            <FormSubmitButton form={form} text={t`Save`} rightIcon={{ type: 'fa', name: 'check' }} />
+          </FormFooter>
+        ) : null}
       </FormContent>
     </FormScreen>
   );

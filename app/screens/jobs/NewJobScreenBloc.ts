@@ -5,8 +5,7 @@ import type { Checklist } from '@app/blocs/checklists/types';
 import type { Job } from '@app/blocs/jobs';
 import { selectRentalViews } from '@app/blocs/rentals';
 import type { Rental } from '@app/blocs/rentals/types';
-import { Navigation } from '@app/navigation';
-import { LoadingState } from '@app/screen-kit';
+import { backWhileShown, LoadingState } from '@app/screen-kit';
 import { R } from '@app/utils/R';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
@@ -46,10 +45,10 @@ export class NewJobScreenBloc extends BaseBloc {
     return merge(this.fetchData(), this.followProperty());
   }
 
-  /** Sends the job; once it is stored the screen goes back. */
+  /** Sends the job; once it is stored the screen goes back, if it is still the one shown. */
   readonly save = (value: NewJobFormData): Observable<Job> =>
     defer(() => this.jobsBloc.newJob(toNewJobPayload(value, this.checklistsBloc.checklistRepo.items))).pipe(
-      tap(() => Navigation.back()),
+      backWhileShown(),
     );
 
   /**

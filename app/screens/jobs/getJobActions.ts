@@ -1,12 +1,15 @@
-import { catchError, EMPTY, tap } from 'rxjs';
+import { catchError, EMPTY } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import type { Job, JobView } from '@app/blocs/jobs';
-import type { RowAction, SubmittingState } from '@app/screen-kit';
+import { navigateWhileShown, type RowAction, type SubmittingState } from '@app/screen-kit';
 import { resolve } from '@core/di';
 
 export interface JobActionsOptions {
-  /** Called with the job once it is canceled. */
+  /**
+   * Called with the job once it is canceled, while the screen it was canceled on is still the one shown:
+   * the place for the screen's own navigation.
+   */
   onCanceled?: (job: Job) => void;
   /** Busy from the press, the confirmation included, until the cancel ends. */
   submittingState?: SubmittingState | null;
@@ -20,7 +23,7 @@ export function getJobActions(view: JobView, options: JobActionsOptions = {}): R
     let work$ = resolve(Blocs.jobs)
       .cancelJob(view.job)
       .pipe(
-        tap((job) => onCanceled?.(job)),
+        navigateWhileShown((job: Job) => onCanceled?.(job)),
         // The operation has shown its banner; the row drops the failure.
         catchError(() => EMPTY),
       );

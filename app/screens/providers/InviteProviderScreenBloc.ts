@@ -1,10 +1,10 @@
-import { tap, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { t } from 'ttag';
 
 import { Blocs } from '@app/boot/blocTokens';
 import type { ProviderInvitePayload } from '@app/blocs/providers';
 import { formControl, formGroup, Validators, type FormGroupValue } from '@app/form';
-import { Navigation } from '@app/navigation';
+import { backWhileShown } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
@@ -47,7 +47,7 @@ export class InviteProviderScreenBloc extends BaseBloc {
 
   /** The form's submit: once the invitation is taken the screen goes back, whatever the list refetch did. */
   readonly submit = (value: InviteProviderFormValue): Observable<unknown> =>
-    this.inviteProvider(toInvitePayload(value)).pipe(tap(() => Navigation.back()));
+    this.inviteProvider(toInvitePayload(value)).pipe(backWhileShown());
 
   override onInit(): Observable<unknown> {
     return this.providersBloc.fetchProviders();

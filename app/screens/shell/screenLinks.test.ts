@@ -41,7 +41,24 @@ describe('screen addresses', () => {
     ['the dashboard', Screens.dashboard, undefined, '/dashboard', undefined],
   ] as const)('round-trips %s', (_name, token, params, address, restored) => {
     expect(addressOf({ name: token.screenId, params })).toBe(address);
-    expect(routesAt(address)).toEqual([{ name: token.screenId, params: restored }]);
+    expect(routesAt(address)?.at(-1)).toEqual({ name: token.screenId, params: restored });
+  });
+
+  const jobsList = { name: Screens.jobs.screenId, params: { type: 'assignments', newJob: true } };
+  it.each([
+    ['a job', '/jobs/j1?tabId=2', [jobsList]],
+    ['an incident', '/jobs/j1/incidents/i9', [jobsList, { name: Screens.job.screenId, params: { jobId: 'j1' } }]],
+    ['Create Job', '/new-job', [jobsList]],
+    ['a provider', '/providers/p1', [{ name: Screens.providers.screenId, params: undefined }]],
+    ['Add Connection', '/add-connection', [{ name: Screens.connections.screenId, params: undefined }]],
+    ['a user', '/users/u1', [{ name: Screens.users.screenId, params: undefined }]],
+    ['a list of the drawer (nothing)', '/providers', []],
+    ['the dashboard (nothing)', '/dashboard', []],
+  ])('a reload on %s puts beneath it the screens its back arrow leads to', (_name, address, beneath) => {
+    const routes = routesAt(address) ?? [];
+    expect(routes.slice(0, -1)).toEqual(beneath);
+    const state = linking.getStateFromPath!(address, config as never);
+    expect(state?.routes[0]?.state?.index).toBe(beneath.length);
   });
 
   it('keeps functions and live objects out of the address', () => {
@@ -66,8 +83,9 @@ describe('screen addresses', () => {
   );
 
   it('drops parameter values of the wrong kind instead of handing them to the screen', () => {
-    expect(routesAt('/jobs/j1?tabId=abc&newJob=maybe&title=T')).toEqual([
-      { name: Screens.job.screenId, params: { jobId: 'j1', title: 'T' } },
-    ]);
+    expect(routesAt('/jobs/j1?tabId=abc&newJob=maybe&title=T')?.at(-1)).toEqual({
+      name: Screens.job.screenId,
+      params: { jobId: 'j1', title: 'T' },
+    });
   });
 });

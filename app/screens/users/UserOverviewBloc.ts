@@ -1,9 +1,9 @@
-import { finalize, merge, of, tap, type Observable } from 'rxjs';
+import { defer, finalize, merge, of, tap, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import { selectUserView, type UserView } from '@app/blocs/users/UserView';
 import { Navigation } from '@app/navigation';
-import { LoadingState, SubmittingState } from '@app/screen-kit';
+import { backWhileShown, captureShownScreen, LoadingState, SubmittingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
@@ -52,7 +52,7 @@ export class UserOverviewBloc extends BaseBloc {
     const saved$ = this.addMode
       ? this.addUser({ ...payload, password1: value.password ?? '', password2: value.confirm_password ?? '' })
       : this.updateUser(this.userId!, { ...payload, roles: mergeRoles(this.latest?.user.roles, value.role) });
-    return saved$.pipe(tap(() => Navigation.back()));
+    return saved$.pipe(backWhileShown());
   };
 
   /** Asks the main product to mail the shown user a reset link; nothing without a shown user. */
@@ -64,14 +64,17 @@ export class UserOverviewBloc extends BaseBloc {
 
   readonly removeUser = (): Observable<unknown> | void => {
     if (this.addMode) return undefined;
-    let deleted = false;
-    return this.deleteUser(this.userId!).pipe(
-      tap(() => (deleted = true)),
-      this.busy.run(),
-      finalize(() => {
-        if (deleted) Navigation.back();
-      }),
-    );
+    return defer(() => {
+      const owner = captureShownScreen();
+      let deleted = false;
+      return this.deleteUser(this.userId!).pipe(
+        tap(() => (deleted = true)),
+        this.busy.run(),
+        finalize(() => {
+          if (deleted) owner.whileShown(() => Navigation.back());
+        }),
+      );
+    });
   };
 
   override onInit(): Observable<unknown> {

@@ -2,8 +2,7 @@ import { BehaviorSubject, catchError, EMPTY, tap, type Observable } from 'rxjs';
 
 import { Blocs } from '@app/boot/blocTokens';
 import type { AddRentalOptions, RentalPayload } from '@app/blocs/rentals';
-import { Navigation } from '@app/navigation';
-import { LoadingState } from '@app/screen-kit';
+import { backWhileShown, LoadingState } from '@app/screen-kit';
 import { handleMessage, requestMessage } from '@app/services/RequestMessages';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
@@ -57,9 +56,7 @@ export class AddRentalBlocBloc extends BaseBloc {
             this.created$.next(pkey);
           },
         };
-    return this.rentalsBloc.addRental(payload, options).pipe(
-      tap(() => Navigation.back()),
-    );
+    return this.rentalsBloc.addRental(payload, options).pipe(backWhileShown());
   };
 
   override onInit(): Observable<unknown> {

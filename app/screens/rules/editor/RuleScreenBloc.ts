@@ -18,8 +18,7 @@ import { Blocs } from '@app/boot/blocTokens';
 import { selectRentalViews } from '@app/blocs/rentals';
 import type { Rental } from '@app/blocs/rentals/types';
 import type { Rule } from '@app/blocs/rules';
-import { Navigation } from '@app/navigation';
-import { LoadingState } from '@app/screen-kit';
+import { backWhileShown, LoadingState } from '@app/screen-kit';
 import { R } from '@app/utils/R';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
@@ -80,7 +79,7 @@ export class RuleScreenBloc extends BaseBloc {
     defer(() => {
       const payload = toRulePayload(value);
       return this.ruleId ? this.rulesBloc.updateRule(this.ruleId, payload) : this.rulesBloc.newRule(payload);
-    }).pipe(tap(() => Navigation.back()));
+    }).pipe(backWhileShown());
 
   /**
    * The form takes the stored rule when it first arrives, and again only when the stored rule changes while

@@ -1,0 +1,1 @@
+export { backWhileShown, captureShownScreen, navigateWhileShown, type ShownScreen } from './shownScreen';
