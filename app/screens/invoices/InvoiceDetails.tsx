@@ -24,7 +24,8 @@ function InvoiceDetailsView({ invoice: view }: { invoice: InvoiceView }) {
   const statusColor = getIntentColor(view.statusIntent);
   return (
     <ImageBackgroundView style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in an invoice takes focus, so the scroller does: a keyboard can scroll a long one. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.grid}>
           <View style={styles.gridRow}>
             <TextBlock label={t`Invoice #`} text={view.invoiceNumber} style={styles.cell} />
