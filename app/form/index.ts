@@ -12,6 +12,7 @@ export { ControlState, type SetValueOptions } from './ControlState';
 export { configureForm, resolveValidationMessage, type FormOptions } from './configureForm';
 export { CustomValidators } from './CustomValidators';
 export { formArray, formControl, formGroup, linkFormControls } from './factories';
+export { FieldRevealContext, revealFirstInvalidField, useFieldReveal, type RevealField } from './fieldReveal';
 export { FieldPropsOverride, type FieldPropsOverrideProps } from './FieldPropsOverride';
 export { FormArray, type FormArrayConfig, type FormArrayInput, type ItemFactory } from './FormArray';
 export { FormControl } from './FormControl';
