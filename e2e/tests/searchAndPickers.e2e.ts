@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { AssignmentStrategy, JobStatus, type Job } from '../../app/blocs/jobs/types';
 import { RuleActionType, type Rule } from '../../app/blocs/rules/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
-import { countOf, drawerEntry, jobsTitle, managerToken, openDrawer, signIn, withLargeSeed } from '../flows';
+import { countOf, drawerClosed, drawerEntry, jobsTitle, managerToken, openDrawer, signIn, withLargeSeed } from '../flows';
 import { test, type StandIn } from '../index';
 import { requested, settled, until } from '../wait';
 
@@ -193,3 +193,24 @@ test('with 5,000 jobs a jobs list over the dashboard\'s jobs shows that it is lo
     await page.getByTestId('list-loading').waitFor({ state: 'detached' });
   });
 }, { timeout: 90_000 });
+
+test('a screen whose script is still on its way shows the loading indicator under its header', async ({ page, baseUrl }) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The users screen's script is held back, whether the screen or the preloading after sign-in asks for it.
+  await page.route(/\/usersScreen-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  try {
+    await signIn(page, baseUrl);
+    await openDrawer(page);
+    await drawerEntry(page, 'Users').click();
+    await drawerClosed(page);
+    await loading(page).first().waitFor();
+    assert.equal(await page.getByText(/^Users \(\d+\)$/).count(), 0, 'the screen has not been drawn yet');
+  } finally {
+    release();
+  }
+  await page.getByText(/^Users \(\d+\)$/).first().waitFor();
+}, { timeout: 60_000 });
