@@ -5,6 +5,7 @@ import { resolveValidationMessage } from './configureForm';
 import { ValidationStatus, type ControlConfig, type FieldState } from './ControlConfig';
 import { ControlLinkers } from './ControlLinker';
 import { ControlState } from './ControlState';
+import { revealFirstInvalidField } from './fieldReveal';
 import { getRootControl } from './getRootControl';
 import type { ParentControl } from './ParentControl';
 import { singletonTask, type TaskStarter } from './singletonTask';
@@ -320,7 +321,7 @@ export abstract class Control<TValue = any> extends ControlState<TValue> {
       this._submitting = true;
       this.trigger.emit({ submitting: true });
       const subscription = this.validateAsync()
-        .pipe(switchMap((errors) => (errors ? of(false) : this._callSubmitHandler())))
+        .pipe(switchMap((errors) => (errors ? this._refuseSubmit() : this._callSubmitHandler())))
         .subscribe({
           next: (result) => subscriber.next(result),
           complete: () => {
@@ -333,6 +334,12 @@ export abstract class Control<TValue = any> extends ControlState<TValue> {
         end();
       };
     });
+  }
+
+  /** A save refused by validation shows the user why: the first invalid field comes into sight. */
+  private _refuseSubmit(): Observable<boolean> {
+    revealFirstInvalidField(this);
+    return of(false);
   }
 
   /** Every notice's own response: validate on a value or touched change, re-validate for a linked control. */

@@ -13,6 +13,7 @@ export { configureForm, resolveValidationMessage, type FormOptions } from './con
 export { CustomValidators } from './CustomValidators';
 export { isPlainNumber, readExactNumber } from './exactNumber';
 export { formArray, formControl, formGroup, linkFormControls } from './factories';
+export { FieldRevealContext, revealFirstInvalidField, useFieldReveal, type RevealField } from './fieldReveal';
 export { FieldPropsOverride, type FieldPropsOverrideProps } from './FieldPropsOverride';
 export { FormArray, type FormArrayConfig, type FormArrayInput, type ItemFactory } from './FormArray';
 export { FormControl } from './FormControl';

@@ -50,12 +50,14 @@ describe('a screen split off the start-up bundle', () => {
     await navigate(() => Navigation.reset(a.token));
     expect(a.importModule).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('A body')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
     await a.arrive();
     await settle();
     expect(screen.getByText('A body')).toBeTruthy();
     expect(screen.getByText('Title of A')).toBeTruthy();
     expect(a.lazy.loaded).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('draws nothing when its script does not arrive, and asks again only on a later attempt', async () => {

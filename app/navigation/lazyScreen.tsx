@@ -1,5 +1,6 @@
 import { Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
 
+import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { whenIdle } from '@core/idle';
 
 import type { ConfiguredScreen, ScreenConfig } from './screenRegistry';
@@ -76,9 +77,10 @@ export function lazyScreen<M, P extends ScreenParams>(
     return Component ? <Component {...props} /> : null;
   }
 
+  // While the screen's script is on its way the screen says it is loading, not just stands empty.
   function LazyScreenComponent(props: object) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingIndicator />}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -5,7 +5,7 @@ import { Modal } from '@core/dialogs/modal';
 import { useRefValue } from '@core/hooks';
 
 import { SearchBar } from '../SearchBar';
-import { getEmptyText, getSelectedItems, getVisibleItems } from './listFunctions';
+import { getChosenOrder, getEmptyText, getSelectedItems, getVisibleItems } from './listFunctions';
 import { LOCALE } from './locale';
 import { BasePickerReorder } from './reorder/BasePickerReorder';
 import { PickerItem, type ListIcon, type RowMoves } from './reorder/PickerItem';
@@ -40,10 +40,13 @@ function MultipleValueListView<T, V>(props: MultipleValueListProps<T, V>) {
     searchPlaceholder,
     searchChildren,
   } = props;
-  // The order the user made lives until new items arrive.
-  const [order, setOrder] = useState({ items, rows: [...(items ?? [])] });
-  if (order.items !== items) setOrder({ items, rows: [...(items ?? [])] });
-  const rows = order.items === items ? order.rows : [...(items ?? [])];
+  // A list that may be reordered opens in the order chosen before (the values' order); the order the user
+  // makes then lives until new items arrive.
+  const arrange = () => (reoderEnabled ? getChosenOrder(props, values) : [...(items ?? [])]);
+  const [order, setOrder] = useState(() => ({ items, rows: arrange() }));
+  const rearranged = order.items === items ? null : arrange();
+  if (rearranged) setOrder({ items, rows: rearranged });
+  const rows = rearranged ?? order.rows;
 
   const [key, , onChangeText] = useSearchText();
   const latest = useRefValue(props);

@@ -36,9 +36,24 @@ function MultipleValuePickerView<T, V>(props: MultipleValuePickerProps<T, V>) {
     onSelect?.(next);
   };
 
-  const selectAll = getSelectAllState(selectedValues.length, rows.length);
-  // Select-all ignores the search and the disabled rows: it takes or clears every item.
-  const onCheckAll = () => onSelect?.(selectAll === 'checked' ? [] : rows.map(valueAccessor));
+  const visibleItems = getVisibleItems(props, key, rows);
+  // A search narrows what select-all acts on to the rows it shows; without one it takes every item.
+  const shownValues = key ? visibleItems.filter((item): item is T => item !== null).map(valueAccessor) : null;
+  const selectAll = shownValues
+    ? getSelectAllState(shownValues.filter((value) => selected.has(value)).length, shownValues.length)
+    : getSelectAllState(selectedValues.length, rows.length);
+  const onCheckAll = () => {
+    if (!shownValues) {
+      onSelect?.(selectAll === 'checked' ? [] : rows.map(valueAccessor));
+      return;
+    }
+    const shown = new Set<unknown>(shownValues);
+    onSelect?.(
+      selectAll === 'checked'
+        ? selectedValues.filter((value) => !shown.has(value))
+        : [...selectedValues, ...shownValues.filter((value) => !selected.has(value))],
+    );
+  };
 
   const renderPickerItem = (item: T | null) => {
     if (item === null) return null;
@@ -55,7 +70,6 @@ function MultipleValuePickerView<T, V>(props: MultipleValuePickerProps<T, V>) {
     );
   };
 
-  const visibleItems = getVisibleItems(props, key, rows);
   const header = canSearch(props, rows) ? (
     <SearchBox onChange={onChangeText} checkbox={selectAll} onCheck={onCheckAll} />
   ) : null;

@@ -293,12 +293,27 @@ describe('openMultipleValuePicker', () => {
     ['unchecked', [], false, ['p1', 'p2', 'p3']],
     ['indeterminate', ['p2'], 'mixed', ['p1', 'p2', 'p3']],
     ['checked', ['p1', 'p2', 'p3'], true, []],
-  ])('select-all in the state %s (values %p) takes the search-blind all or nothing', (_state, values, checked, after) => {
+  ])('select-all without a search in the state %s (values %p) takes all items or none', (_state, values, checked, after) => {
     const { log } = openMultiple({ values, disabledValues: ['p1'] });
     const selectAll = box('Select all');
     expect(selectAll.props.accessibilityState.checked).toBe(checked);
-    search('lake');
-    fireEvent.press(box('Select all'));
+    fireEvent.press(selectAll);
+    apply();
+    expect(log[0]).toBe(`onSelect ${JSON.stringify(after)}`);
+  });
+
+  // "e" shows Beach House (p1) and Lake Cabin (p3); City Loft (p2) is hidden.
+  it.each([
+    [[], false, ['p1', 'p3']],
+    [['p2'], false, ['p2', 'p1', 'p3']],
+    [['p1', 'p2'], 'mixed', ['p1', 'p2', 'p3']],
+    [['p2', 'p1', 'p3'], true, ['p2']],
+  ])('select-all under a search (values %p) follows and acts on the rows shown only', (values, checked, after) => {
+    const { log } = openMultiple({ values, disabledValues: ['p1'] });
+    search('e');
+    const selectAll = box('Select all');
+    expect(selectAll.props.accessibilityState.checked).toBe(checked);
+    fireEvent.press(selectAll);
     apply();
     expect(log[0]).toBe(`onSelect ${JSON.stringify(after)}`);
   });

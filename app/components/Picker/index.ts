@@ -5,8 +5,10 @@ export {
   canSearch,
   compareSearch,
   getEmptyText,
+  getChosenOrder,
   getItemKey,
   getSelectedItems,
+  getSelectedItemsInOrder,
   getVisibleItems,
   NONE_ITEM,
 } from './listFunctions';

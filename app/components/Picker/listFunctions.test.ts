@@ -1,6 +1,16 @@
 import { createLocale } from '../createLocale';
 import { DataAccessor } from './DataAccessor';
-import { canSearch, compareSearch, getEmptyText, getItemKey, getSelectedItems, getVisibleItems, NONE_ITEM } from './listFunctions';
+import {
+  canSearch,
+  compareSearch,
+  getChosenOrder,
+  getEmptyText,
+  getItemKey,
+  getSelectedItems,
+  getSelectedItemsInOrder,
+  getVisibleItems,
+  NONE_ITEM,
+} from './listFunctions';
 import { toSearchKey } from './useSearchText';
 
 type Row = { id: number; name: string };
@@ -31,6 +41,26 @@ describe('getSelectedItems', () => {
   it('never selects an item without a value', () => {
     const options = { items: [{ value: null, label: 'Empty' }], ...DataAccessor.pair };
     expect(getSelectedItems(options, [null])).toEqual([]);
+  });
+});
+
+describe('the chosen order of a list that may be reordered', () => {
+  const names = (list: Row[]) => list.map((row) => row.name);
+
+  it.each([
+    ['the values\' order', [3, 1], ['Porch', 'Kitchen']],
+    ['items of one value together, in item order, at their value\'s place', [3, 2], ['Porch', 'Bath', 'Bath copy']],
+    ['nothing for values that match no item', [9], []],
+  ])('selects in %s', (_case, values, expected) => {
+    expect(names(getSelectedItemsInOrder(byId, values))).toEqual(expected);
+  });
+
+  it.each([
+    ['the chosen rows first, in their order, then the others in item order', [], [3, 1], ['Porch', 'Kitchen', 'Bath', 'Bath copy']],
+    ['the disabled rows on top, before the chosen ones', [2], [3, 1], ['Bath', 'Bath copy', 'Porch', 'Kitchen']],
+    ['the items as they came without a choice', [], [], ['Kitchen', 'Bath', 'Bath copy', 'Porch']],
+  ])('arranges %s', (_case, disabledValues, values, expected) => {
+    expect(names(getChosenOrder({ ...byId, disabledValues }, values))).toEqual(expected);
   });
 });
 

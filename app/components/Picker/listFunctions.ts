@@ -31,6 +31,38 @@ export function getSelectedItems<T, V>(options: SelectionOptions<T, V>, values: 
   });
 }
 
+/**
+ * The items the values select, in the order of the values: the order a user set in a list that may be
+ * reordered. Each value selects at most one item, as `getSelectedItems` chooses them.
+ */
+export function getSelectedItemsInOrder<T, V>(options: SelectionOptions<T, V>, values: readonly V[] | null | undefined): T[] {
+  const selected = getSelectedItems(options, values);
+  if (!values || selected.length < 2) return selected;
+  const { valueAccessor, compareValue } = options;
+  const same = compareValue ?? ((value: V, candidate: V) => value === candidate);
+  // A stable sort: items of one value keep their item order.
+  return selected
+    .map((item) => ({ item, rank: values.findIndex((candidate) => same(valueAccessor(item), candidate)) }))
+    .sort((a, b) => a.rank - b.rank)
+    .map(({ item }) => item);
+}
+
+/**
+ * The rows of a list that may be reordered, as the user left them: the disabled rows on top in item order,
+ * then the selected ones in the order of the values, then the others in item order.
+ */
+export function getChosenOrder<T, V>(
+  options: SelectionOptions<T, V> & Pick<PickerOptions<T, V>, 'disabledValues'>,
+  values: readonly V[] | null | undefined,
+): T[] {
+  const items = options.items ?? [];
+  const disabled = new Set<unknown>(options.disabledValues ?? []);
+  const isDisabled = (item: T) => disabled.has(options.valueAccessor(item));
+  const chosen = getSelectedItemsInOrder(options, values).filter((item) => !isDisabled(item));
+  const placed = new Set<T>(chosen);
+  return [...items.filter(isDisabled), ...chosen, ...items.filter((item) => !placed.has(item) && !isDisabled(item))];
+}
+
 /** Whether `item` matches the search key (already trimmed and lower-cased). */
 export function compareSearch<T>(options: Pick<PickerOptions<T>, 'compareSearch' | 'labelAccessor'>, key: string, item: T | null): boolean {
   if (options.compareSearch) return options.compareSearch(item, key);

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFormField, type Control } from '@app/form';
+import { useFieldReveal, useFormField, type Control } from '@app/form';
 import { Keyboard } from '@app/utils/Keyboard';
 
 import { BaseTextField, composeLabel, DEFAULT_LABEL_HEIGHT, type BaseTextFieldProps } from './BaseTextField';
@@ -32,6 +32,7 @@ export function fieldIconTop(labelHeight: number | undefined): number {
 function BaseFormFieldView(props: BaseFormFieldProps) {
   const { control: _control, text, hint: _hint, readonly: _readonly, onPress, onReadonlyPress, children, ...fieldProps } = props;
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, BaseFormFieldProps>(props);
+  const revealRef = useFieldReveal(formControl);
   if (!formControl || !fieldState) return null;
 
   const active = fieldConfig.readonly !== true && fieldConfig.disabled !== true;
@@ -65,7 +66,7 @@ function BaseFormFieldView(props: BaseFormFieldProps) {
       onPress={handlePress}
       style={({ pressed }) => (pressed && active ? styles.pressed : undefined)}
     >
-      <View pointerEvents="none">
+      <View ref={revealRef} pointerEvents="none">
         <BaseTextField
           {...fieldProps}
           {...labelParts}

@@ -48,6 +48,8 @@ export type BaseTextFieldProps = Omit<
     labelFontSize?: number;
     /** The outer view. */
     style?: StyleProp<ViewStyle>;
+    /** The outer view's ref: the view a refused save scrolls to. */
+    boxRef?: Ref<View>;
     /** The platform field. */
     containerStyle?: StyleProp<ViewStyle>;
     textInputStyle?: StyleProp<TextStyle>;
@@ -101,6 +103,7 @@ function BaseTextFieldView({
   labelTextStyle,
   children,
   ref,
+  boxRef,
   ...fieldProps
 }: BaseTextFieldProps) {
   const textFieldRef = useRef<MaterialTextFieldHandle>(null);
@@ -117,7 +120,7 @@ function BaseTextFieldView({
   const shownSuffix = suffix ? ` ${suffix}` : showClear ? blanks(CLEAR_BUTTON_BLANKS) : blanks(suffixWidth);
 
   return (
-    <View style={[styles.box, style]}>
+    <View ref={boxRef} style={[styles.box, style]}>
       <MaterialTextField
         {...fieldProps}
         ref={textFieldRef}

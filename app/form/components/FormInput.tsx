@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFormField, type Control } from '@app/form';
+import { useFieldReveal, useFormField, type Control } from '@app/form';
 import type { IconDescriptor } from '@app/styles/IconDescriptor';
 
 import { BaseTextField, DEFAULT_LABEL_HEIGHT, type BaseTextFieldHandle, type BaseTextFieldProps } from './BaseTextField';
@@ -117,6 +117,7 @@ function FormInputView(props: FormInputProps) {
   } = props;
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormInputProps>(props);
   const fieldRef = useRef<BaseTextFieldHandle>(null);
+  const revealRef = useFieldReveal(formControl);
   const [held, setHeld] = useState(false);
   const [typed, setTyped] = useState<TypedNumber | null>(null);
   // Set while this field itself changes the control, so that only changes from elsewhere redraw it.
@@ -204,6 +205,7 @@ function FormInputView(props: FormInputProps) {
     <BaseTextField
       {...fieldProps}
       ref={fieldRef}
+      boxRef={revealRef}
       label={fieldConfig.label}
       labelAlias={fieldConfig.labelAlias}
       labelPrefix={fieldConfig.labelPrefix}

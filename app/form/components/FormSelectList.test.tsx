@@ -104,6 +104,14 @@ describe('FormSelectList modal', () => {
     expect(field().props.accessibilityHint).toBe('(2) Ann Cleaning, Cy Gardens');
   });
 
+  it('where the list may be reordered, shows the chosen order in the field and in the reopened picker', () => {
+    renderList({ initialValue: ['cy', 'ann'] }, { modal: true, reoderEnabled: true });
+    expect(field().props.accessibilityHint).toBe('(2) Cy Gardens, Ann Cleaning');
+    fireEvent.press(field());
+    const rows = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel ?? box.props['aria-label']);
+    expect(rows).toEqual(['Cy Gardens', 'Ann Cleaning', 'Bob Repairs']);
+  });
+
   it('opens the list picker focused and writes the applied list without the disabled values', () => {
     const { control } = renderList({ initialValue: ['bob'] }, { modal: true, disabledValues: ['ann'] });
     fireEvent.press(field());

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { MultipleValueList, Picker, type PickerOptions } from '@app/components/Picker';
 import { Text } from '@app/components/Text';
-import { useFormField, type Control } from '@app/form';
+import { useFieldReveal, useFormField, type Control } from '@app/form';
 import { Colors } from '@app/styles';
 import { Keyboard } from '@app/utils/Keyboard';
 
@@ -37,6 +37,7 @@ export function selectionCounter(labelCount: string | null | undefined, count: n
 /** A list of checkable rows bound to a control holding the chosen values, inline or opened in a picker. */
 function FormSelectListView<T, V>(props: FormSelectListProps<T, V>) {
   const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormSelectListProps<T, V>>(props);
+  const revealRef = useFieldReveal(formControl);
   if (!formControl || !fieldState) return null;
   const { control: _control, modal, labelCount, showError, style, labelStyle, children, ...options } = props;
   const disabledValues = options.disabledValues ?? [];
@@ -71,7 +72,7 @@ function FormSelectListView<T, V>(props: FormSelectListProps<T, V>) {
   const counter = selectionCounter(labelCount, values.length);
   const label = fieldConfig.label;
   return (
-    <View style={style}>
+    <View ref={revealRef} style={style}>
       {label ? (
         <Text style={[styles.label, labelStyle]}>
           {label}

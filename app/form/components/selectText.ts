@@ -1,6 +1,6 @@
-import { getSelectedItems, type PickerOptions } from '@app/components/Picker';
+import { getSelectedItems, getSelectedItemsInOrder, type PickerOptions } from '@app/components/Picker';
 
-type TextOptions = Pick<PickerOptions, 'items' | 'valueAccessor' | 'labelAccessor' | 'compareValue'>;
+type TextOptions = Pick<PickerOptions, 'items' | 'valueAccessor' | 'labelAccessor' | 'compareValue' | 'reoderEnabled'>;
 
 /** A control value as the list of values it selects: a value that is no list selects just itself. */
 export function toValueList(value: unknown): unknown[] {
@@ -8,9 +8,13 @@ export function toValueList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [value];
 }
 
-/** The non-empty labels of the items a value selects, in the order of the items. */
+/**
+ * The non-empty labels of the items a value selects, in the order of the items; where the list may be
+ * reordered, in the order chosen.
+ */
 export function getSelectedLabels(options: TextOptions, value: unknown): { count: number; labels: string[] } {
-  const selected = getSelectedItems(options, toValueList(value));
+  const select = options.reoderEnabled ? getSelectedItemsInOrder : getSelectedItems;
+  const selected = select(options, toValueList(value));
   const labels = selected
     .map((item) => (options.labelAccessor ? options.labelAccessor(item) : null))
     .filter((label): label is string => label != null && label !== '')

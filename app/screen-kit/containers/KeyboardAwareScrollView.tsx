@@ -1,3 +1,4 @@
+import { FieldRevealContext, type RevealField } from '@app/form';
 import { useRefValue } from '@core/hooks';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import {
@@ -13,6 +14,7 @@ import { useKeyboardEvents } from './keyboardEvents';
 import type { KeyboardAwareScrollViewComponent, KeyboardAwareScrollViewProps } from './keyboardAwareTypes';
 
 const DEFAULT_EXTRA_HEIGHT = 75;
+const REVEAL_MARGIN = 20;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -72,6 +74,18 @@ function KeyboardAwareScrollViewImpl({
   });
   useKeyboardEvents(handlers);
 
+  // A refused save scrolls its first invalid field to near the top of this view.
+  const revealField = useCallback<RevealField>((field) => {
+    const scrollView = scrollRef.current?.getNativeScrollRef();
+    if (!scrollView) return;
+    scrollView.measureInWindow((_x, top) =>
+      field.measureInWindow((_left, fieldTop) => {
+        const target = Math.max(0, offsetRef.current + fieldTop - top - REVEAL_MARGIN);
+        scrollRef.current?.scrollTo({ y: target, animated: true });
+      }),
+    );
+  }, []);
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offsetRef.current = event.nativeEvent.contentOffset.y;
@@ -81,16 +95,18 @@ function KeyboardAwareScrollViewImpl({
   );
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      {...props}
-      ref={setRefs}
-      onScroll={handleScroll}
-      scrollEventThrottle={scrollEventThrottle ?? 16}
-    >
-      {children}
-      {keyboardSpace > 0 ? <View style={{ height: keyboardSpace }} /> : null}
-    </ScrollView>
+    <FieldRevealContext.Provider value={revealField}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        {...props}
+        ref={setRefs}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollEventThrottle ?? 16}
+      >
+        {children}
+        {keyboardSpace > 0 ? <View style={{ height: keyboardSpace }} /> : null}
+      </ScrollView>
+    </FieldRevealContext.Provider>
   );
 }
 

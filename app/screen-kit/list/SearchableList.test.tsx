@@ -37,6 +37,21 @@ it.each([
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
+it.each([
+  ['rows under a running fetch', { loading: true, items: ['Sea Villa'] }, 1],
+  ['no rows yet under a running fetch', { loading: true }, 1],
+  ['rows once the fetch has ended', { items: ['Sea Villa'] }, 0],
+])('%s: %i loading indicator', (_, props, count) => {
+  show(props);
+  expect(screen.queryAllByRole('progressbar', { name: 'Loading' })).toHaveLength(count);
+});
+
+it('lays the loading indicator over rows that a running fetch has not finished, where the eye is', () => {
+  show({ loading: true, items: ['Sea Villa'] });
+  expect(screen.getByText('Sea Villa')).toBeOnTheScreen();
+  expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+});
+
 it('a failed first load without its own title leaves the telling to the banner', () => {
   show({ failed: true });
   expect(screen.queryByText('Nothing yet')).toBeNull();

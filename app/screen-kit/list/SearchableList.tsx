@@ -2,6 +2,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ActionItem } from '@app/components/ActionSheet/ActionItem';
+import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { SearchBar } from '@app/components/SearchBar';
 
 import { EmptyState } from '../empty/EmptyState';
@@ -56,6 +57,9 @@ export function SearchableList<T>(props: SearchableListProps<T>) {
   const { loading, refreshing, onRefresh, renderEmpty, failed, failedTitle, actions, swipeable } = props;
   const { alwaysClearOfButton, contentStyle, children } = props;
   const hasButton = Boolean(actions && actions.length > 0);
+  // Rows shown under a running fetch are only part of the answer (another screen filled the store with
+  // some): the list says it is loading over them, not only below the last row.
+  const loadingOverRows = Boolean(loading) && items.length > 0;
   const renderEmptyOrFailure = useCallback(() => {
     if (!failed) return renderEmpty?.() ?? null;
     return failedTitle ? <EmptyState icon={FAILED_ICON} intent="danger" title={failedTitle} /> : null;
@@ -66,7 +70,7 @@ export function SearchableList<T>(props: SearchableListProps<T>) {
       items={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      loading={loading}
+      loading={loading && !loadingOverRows}
       refreshing={refreshing}
       onRefresh={onRefresh}
       renderEmpty={renderEmptyOrFailure}
@@ -83,6 +87,7 @@ export function SearchableList<T>(props: SearchableListProps<T>) {
       </SearchBar>
       <View style={styles.screen}>
         {swipeable ? <SwipeableTrackerProvider>{list}</SwipeableTrackerProvider> : list}
+        {loadingOverRows ? <LoadingIndicator absolute overlay testID="list-loading" /> : null}
         {hasButton && actions ? <ActionButton actions={actions} /> : null}
         {children}
       </View>

@@ -50,6 +50,23 @@ it('waits 250 ms after the last keystroke and searches only the last text', asyn
   expect(bloc.loading$.value).toBe(false);
 });
 
+it('is busy from the keystroke until the new query is answered, not showing the last answer as its own', async () => {
+  serve({ [searchFor('sea')]: answered([]) });
+  jest.advanceTimersByTime(250);
+  await flush();
+  expect(bloc.loading$.value).toBe(false);
+  bloc.search('s');
+  expect(bloc.loading$.value).toBe(true);
+  jest.advanceTimersByTime(100);
+  bloc.search('sea');
+  jest.advanceTimersByTime(249);
+  expect(bloc.loading$.value).toBe(true);
+  jest.advanceTimersByTime(1);
+  await flush();
+  expect(requests()).toEqual([searchFor('sea')]);
+  expect(bloc.loading$.value).toBe(false);
+});
+
 it('a blank query sends no request and ends loading with no results', async () => {
   jest.advanceTimersByTime(250);
   expect(bloc.loading$.value).toBe(false);

@@ -41,8 +41,9 @@ export class DashboardSearchBloc extends BaseBloc {
     const rentals$ = this.rentalsBloc.rentals$.pipe(distinctUntilChanged(), map(indexRentalsByKey));
     this.pipeline = this.query$
       .pipe(
-        debounceTime(SEARCH_DEBOUNCE),
+        // Busy from the keystroke: until this query is answered, the rows shown are another query's.
         tap(() => this.loading$.next(true)),
+        debounceTime(SEARCH_DEBOUNCE),
         switchMap((query) => combineLatest([this.answer(query), rentals$])),
       )
       .subscribe(([{ results, failed }, rentals]) => {

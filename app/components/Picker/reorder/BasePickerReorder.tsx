@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { PickerBody } from '../base/PickerBody';
-import { getItemKey } from '../listFunctions';
+import { takesMove, useRowKey } from './rowMoves';
 import type { BasePickerReorderProps } from './types';
 
 /** The body of the selection list: the search header, then rows that can be dragged into a new order. */
@@ -20,15 +20,14 @@ function BasePickerReorderView<T>({
   sortingEnabled,
   canDrop,
 }: BasePickerReorderProps<T>) {
-  const keyExtractor = useCallback((item: T) => getItemKey(valueAccessor(item)), [valueAccessor]);
+  const keyExtractor = useRowKey(valueAccessor);
   const renderItem = useCallback(
     ({ item, drag }: RenderItemParams<T>) => renderPickerItem(item, sortingEnabled ? drag : undefined),
     [renderPickerItem, sortingEnabled],
   );
   const onDragEnd = useCallback(
     ({ data, from, to }: DragEndParams<T>) => {
-      if (from === to || canDrop?.(to) === false) return;
-      onReorder?.(data, to);
+      if (takesMove(from, to, data.length, canDrop)) onReorder?.(data, to);
     },
     [canDrop, onReorder],
   );

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList } from 'react-native';
 
 import { PickerBody } from '../base/PickerBody';
-import { getItemKey } from '../listFunctions';
+import { moveRow, takesMove, useRowKey } from './rowMoves';
 import type { BasePickerReorderProps } from './types';
 
 /**
@@ -23,19 +23,12 @@ function BasePickerReorderView<T>({
   canDrop,
 }: BasePickerReorderProps<T>) {
   const rows = visibleItems ?? items;
-  const keyExtractor = useCallback((item: T) => getItemKey(valueAccessor(item)), [valueAccessor]);
+  const keyExtractor = useRowKey(valueAccessor);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       if (!sortingEnabled) return renderPickerItem(item);
-      const moveTo = (to: number) => {
-        if (to < 0 || to >= rows.length || canDrop?.(to) === false) return undefined;
-        return () => {
-          const next = [...rows];
-          const [moved] = next.splice(index, 1);
-          next.splice(to, 0, moved);
-          onReorder?.(next, to);
-        };
-      };
+      const moveTo = (to: number) =>
+        takesMove(index, to, rows.length, canDrop) ? () => onReorder?.(moveRow(rows, index, to), to) : undefined;
       return renderPickerItem(item, undefined, { up: moveTo(index - 1), down: moveTo(index + 1) });
     },
     [sortingEnabled, renderPickerItem, rows, canDrop, onReorder],

@@ -109,11 +109,21 @@ describe('JobAssignInvite', () => {
     expect(flashes().success).toEqual(['Invitation sent']);
     expect(checkbox('Acme')).toBeDisabled();
     expect(checkbox('Brightway')).toBeDisabled();
+    // The emptied choice after a sent invite is a fresh start, not a refusal.
+    expect(screen.queryByText('Service Providers is required.')).toBeNull();
 
     reassign();
     await act(async () => undefined);
     expect(screen.getByText('Service Providers is required.')).toBeOnTheScreen();
     expect(sent().filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('says nothing of the required providers until the list is touched or a save is refused', async () => {
+    await renderTab(open);
+    expect(screen.queryByText('Service Providers is required.')).toBeNull();
+    fireEvent.press(checkbox('Acme'));
+    fireEvent.press(checkbox('Acme'));
+    expect(screen.getByText('Service Providers is required.')).toBeOnTheScreen();
   });
 
   it('keeps the choice after a failed invite for another try', async () => {

@@ -40,7 +40,11 @@ export function JobAssignInvite({ jobId }: { jobId: string }) {
     // Providers who are invited now are fixed rows: they leave the choice, so a second press sends only new ones.
     const invited = new Set(invite.providerIds ?? []);
     const chosen = form.controls.providers.value ?? [];
-    if (chosen.some((id) => invited.has(id))) form.controls.providers.setValue(chosen.filter((id) => !invited.has(id)));
+    if (!chosen.some((id) => invited.has(id))) return;
+    // The invite went out: the emptied choice starts afresh, with no word of what is required until the
+    // list is touched or a save is refused.
+    form.controls.providers.reset(chosen.filter((id) => !invited.has(id)));
+    form.setSubmitted(false);
   }, [invite, providers, form]);
 
   const unassign = useCallback(() => bloc.unassignJob().pipe(catchError(() => EMPTY)), [bloc]);

@@ -28,6 +28,7 @@ export type JobInviteFormProps = {
 };
 
 const SUBMITTED = ['submitted'] as const;
+const TOUCHED = ['touched'] as const;
 const NO_IDS: readonly string[] = [];
 const providerId = (provider: ServiceProvider) => provider._id;
 const providerName = (provider: ServiceProvider) => provider.profile?.name ?? '';
@@ -35,6 +36,7 @@ const providerName = (provider: ServiceProvider) => provider.profile?.name ?? ''
 function JobInviteFormView({ job, providers, form, actions }: JobInviteFormProps) {
   const { submitted } = useFormState(form, SUBMITTED);
   const { controls } = form;
+  const { touched } = useFormState(controls.providers, TOUCHED);
   return (
     <ImageBackgroundView>
       <SectionTitle text={t`Assign/Invite`} actions={actions} />
@@ -65,7 +67,7 @@ function JobInviteFormView({ job, providers, form, actions }: JobInviteFormProps
           disabledValues={job.job.invite?.providerIds ?? NO_IDS}
           reoderEnabled
           labelCount="nonzero"
-          showError={submitted}
+          showError={submitted || touched}
           labelStyle={styles.listLabel}
           style={styles.list}
         />
