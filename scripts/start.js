@@ -87,8 +87,11 @@ async function main() {
   await standInUp;
   if (stopping) return;
   // The app's API addresses default to the stand-in on this port (app.config.ts). Metro's cache keys on
-  // them (metro.config.js), so a start with another port needs no clearing of it.
-  expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--port', String(webPort)], {
+  // them (metro.config.js), so a start with another port needs no clearing of it. Expo runs without the
+  // desktop DevTools of phone apps (see noDesktopDevTools.js), whose fetch would warn below the banner.
+  const expoCli = require.resolve('expo/bin/cli');
+  const noDesktopDevTools = path.join(__dirname, 'noDesktopDevTools.js');
+  expo = spawn(process.execPath, ['--require', noDesktopDevTools, expoCli, 'start', '--port', String(webPort)], {
     cwd: root,
     env: {
       ...process.env,
@@ -96,9 +99,6 @@ async function main() {
       EXPO_OFFLINE: '1',
       // The web build is the one that runs here: no QR code for a phone app that is not built.
       EXPO_NO_QR_CODE: '1',
-      // Nor the desktop DevTools of phone apps, which Expo would otherwise fetch in the background and,
-      // offline, report as failed below the banner; the browser's own DevTools debug the web build.
-      EXPO_UNSTABLE_HEADLESS: '1',
     },
     stdio: 'inherit',
   });
