@@ -35,13 +35,14 @@ export interface ExportOptions {
 const EXPO = path.resolve(__dirname, '..', 'node_modules', '.bin', 'expo');
 
 /**
- * Exports the web build of the project at `projectRoot`. Metro's transform cache keeps values read from the
- * environment, so the build always starts with `--clear`, or the API addresses of an earlier run would stick.
+ * Exports the web build of the project at `projectRoot`. It reuses Metro's transform cache: the app's cache
+ * keys on the build settings that `env` gives (metro.config.js), so the API addresses of an earlier run with
+ * others never stick.
  */
 export function exportWeb(projectRoot: string, env: Record<string, string>, options: ExportOptions = {}): Promise<void> {
   const { signal, outDir = 'dist' } = options;
   return new Promise((resolve, reject) => {
-    const child = spawn(EXPO, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
       cwd: projectRoot,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

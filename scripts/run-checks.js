@@ -48,7 +48,7 @@ const jest = readJestCounts(jestFile) ?? { passed: 0, failed: 1 };
 if (!jestOk && jest.failed === 0) jest.failed = 1;
 
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
-run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut, '--clear'], {
+run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
   EXPO_OFFLINE: '1',
   CI: '1',
 });

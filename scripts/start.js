@@ -12,14 +12,13 @@ if (!ensurePackages({ root, dryRun: process.env.SETUP_DRY_RUN === '1' })) {
   process.exit(1);
 }
 
-// Only now are the packages there to read the stand-in's sample accounts with.
+// Only now are the packages there to read the stand-in's sample data with.
 require('tsx/cjs/api').register();
 const { spawn } = require('node:child_process');
-const fs = require('node:fs');
 
-const { SAMPLE_ACCOUNTS } = require('../dev-server/data/accounts.ts');
+const { banner } = require('./banner');
 const { isPortFree, superviseStandIn } = require('./standIn');
-const { waitForWebBuild } = require('./webBuild');
+const { warmScreens, waitForWebBuild } = require('./webBuild');
 
 function readPort(name, fallback) {
   const value = Number(process.env[name] || fallback);
@@ -34,54 +33,10 @@ const standInPort = readPort('DEV_SERVER_PORT', 4010);
 const webPort = readPort('EXPO_PORT', 8081);
 const webUrl = `http://localhost:${webPort}`;
 const standInUrl = `http://127.0.0.1:${standInPort}`;
+const sampleSize = process.env.DEV_SERVER_SIZE === 'large' ? 'large' : 'small';
 
-/**
- * Metro keeps the app's build settings (the API addresses among them) in its transform cache, so a
- * start with other settings than the last one (another DEV_SERVER_PORT, say) must clear that cache, or
- * the app would call the old addresses. Answers whether the settings changed since the last start (or
- * no start has recorded them yet).
- */
-function buildSettingsChanged(env) {
-  const marker = path.join(root, 'node_modules', '.cache', 'npm-start-build-settings.json');
-  const previous = { ...process.env };
-  Object.assign(process.env, env);
-  let settings;
-  try {
-    settings = JSON.stringify(require('../app.config.ts').default({ config: {} }).extra);
-  } finally {
-    for (const key of Object.keys(env)) {
-      if (previous[key] === undefined) delete process.env[key];
-      else process.env[key] = previous[key];
-    }
-  }
-  let last = null;
-  try {
-    last = fs.readFileSync(marker, 'utf8');
-  } catch {
-    // no start has recorded its settings yet
-  }
-  if (last === settings) return false;
-  fs.mkdirSync(path.dirname(marker), { recursive: true });
-  fs.writeFileSync(marker, settings);
-  return true;
-}
-
-function printBanner(pid) {
-  const { manager, staff } = SAMPLE_ACCOUNTS;
-  console.log(
-    [
-      '',
-      `  Open the app:   ${webUrl}`,
-      `  Stand-in API:   ${standInUrl}/quarvel/ and ${standInUrl}/zorvik/ (PID ${pid}; started again if it crashes)`,
-      '  Sample sign-ins (fixture data of the local stand-in):',
-      `    administrator  ${manager.email} / ${manager.password}`,
-      `    staff user     ${staff.email} / ${staff.password}`,
-      process.stdout.isTTY
-        ? "  Expo's keys above still work here (r reloads the app, ? lists them). Ctrl-C stops both servers."
-        : '  Ctrl-C stops both servers.',
-      '',
-    ].join('\n'),
-  );
+function printBanner(pid, note) {
+  console.log(banner({ webUrl, standInUrl, pid, size: sampleSize, tty: process.stdout.isTTY, note }));
 }
 
 async function main() {
@@ -113,7 +68,7 @@ async function main() {
   standIn = superviseStandIn({
     root,
     port: standInPort,
-    env: { ...process.env, DEV_SERVER_SIZE: process.env.DEV_SERVER_SIZE === 'large' ? 'large' : 'small' },
+    env: { ...process.env, DEV_SERVER_SIZE: sampleSize },
     onUp: (pid, restarted) => {
       if (restarted) console.log(`  The stand-in API is running again (PID ${pid}).`);
       firstUp(pid);
@@ -131,14 +86,16 @@ async function main() {
 
   await standInUp;
   if (stopping) return;
-  // The app's API addresses default to the stand-in on this port (app.config.ts).
-  const buildEnv = { DEV_SERVER_PORT: String(standInPort) };
-  const args = ['start', '--port', String(webPort), ...(buildSettingsChanged(buildEnv) ? ['--clear'] : [])];
-  expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+  // The app's API addresses default to the stand-in on this port (app.config.ts). Metro's cache keys on
+  // them (metro.config.js), so a start with another port needs no clearing of it. Expo runs without the
+  // desktop DevTools of phone apps (see noDesktopDevTools.js), whose fetch would warn below the banner.
+  const expoCli = require.resolve('expo/bin/cli');
+  const noDesktopDevTools = path.join(__dirname, 'noDesktopDevTools.js');
+  expo = spawn(process.execPath, ['--require', noDesktopDevTools, expoCli, 'start', '--port', String(webPort)], {
     cwd: root,
     env: {
       ...process.env,
-      ...buildEnv,
+      DEV_SERVER_PORT: String(standInPort),
       EXPO_OFFLINE: '1',
       // The web build is the one that runs here: no QR code for a phone app that is not built.
       EXPO_NO_QR_CODE: '1',
@@ -156,6 +113,14 @@ async function main() {
   if (stopping) return;
   if (!built) console.log(`  The web build did not answer yet; ${webUrl} may need a moment.`);
   printBanner(standIn.pid);
+  if (!built) return;
+  // Metro builds each screen's code when the app first asks for it, which made a first walk through the
+  // app wait seconds on every screen. Asked for now, in the background, it is ready by then. Metro logs
+  // each build, so the banner comes again after them, to stay last.
+  const screens = await warmScreens(webUrl, () => stopping);
+  if (screens > 0 && !stopping) {
+    printBanner(standIn.pid, `The code of all ${screens} screens is built: each opens without waiting for Metro.`);
+  }
 }
 
 main().catch((error) => {

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@app/assets/images';
-import { Button } from '@app/components/Button';
+import { DialogButton, dialogStyles } from '@app/components/Alert/dialogParts';
 import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { Biometrics } from '@app/services/Biometrics';
@@ -14,9 +14,8 @@ export interface BiometricsLoginIntroductionProps {
   onEnable: () => void;
 }
 
-const BADGE_SIZE = 60;
 const MARK_SIZE = 35;
-const BUTTON_LINE_HEIGHT = 18;
+const ENABLE_ICON = { type: 'fa', name: 'arrow-right' } as const;
 
 // The introduction's texts are fixed English texts, shown as they are.
 function BiometricsLoginIntroductionView({ onCancel, onEnable }: BiometricsLoginIntroductionProps) {
@@ -25,8 +24,8 @@ function BiometricsLoginIntroductionView({ onCancel, onEnable }: BiometricsLogin
   const kind = faceID ? 'Face ID' : 'Fingerprint';
 
   return (
-    <View style={styles.card}>
-      <View testID="biometrics-intro-badge" style={styles.badge}>
+    <View style={[dialogStyles.card, styles.card]}>
+      <View testID="biometrics-intro-badge" style={[dialogStyles.badge, styles.badge]}>
         {faceID ? (
           <Image testID="biometrics-intro-faceid" source={Images.FACEID} style={styles.faceID} />
         ) : (
@@ -41,17 +40,15 @@ function BiometricsLoginIntroductionView({ onCancel, onEnable }: BiometricsLogin
         {`Enable ${kind} login for this mobile device now, or you can also do it later via the settings menu.`}
       </Text>
       <View style={styles.buttons}>
-        <Button.Outline onPress={onCancel} accessibilityLabel="Cancel" style={styles.button}>
-          <Button.Content text="Cancel" size={BUTTON_LINE_HEIGHT} textStyle={styles.cancelText} />
-        </Button.Outline>
-        <Button.Solid onPress={onEnable} accessibilityLabel="Enable" style={styles.button}>
-          <Button.Content
-            text="Enable"
-            size={BUTTON_LINE_HEIGHT}
-            textStyle={styles.enableText}
-            rightIcon={{ type: 'fa', name: 'arrow-right' }}
-          />
-        </Button.Solid>
+        <DialogButton look="outline" text="Cancel" accessibilityLabel="Cancel" onPress={onCancel} />
+        <DialogButton
+          look="solid"
+          text="Enable"
+          accessibilityLabel="Enable"
+          onPress={onEnable}
+          textStyle={styles.enableText}
+          rightIcon={ENABLE_ICON}
+        />
       </View>
     </View>
   );
@@ -62,30 +59,15 @@ export const BiometricsLoginIntroduction = memo(BiometricsLoginIntroductionView)
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.WHITE,
-    borderRadius: 10,
-    width: '100%',
-    maxWidth: 420,
-    minWidth: 280,
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingTop: 25,
     paddingBottom: 20,
   },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: Colors.TEXT_PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 15,
-  },
+  badge: { backgroundColor: Colors.TEXT_PRIMARY },
   faceID: { width: MARK_SIZE, height: MARK_SIZE, tintColor: Colors.WHITE },
   title: { fontSize: 20, fontWeight: '500', color: Colors.TEXT_DARK_1, textAlign: 'center', marginBottom: 10 },
   text: { fontSize: 15, lineHeight: 22, color: Colors.TEXT_LIGHT_1, textAlign: 'center', marginBottom: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10, alignSelf: 'stretch' },
-  button: { flex: 1, height: 35, borderRadius: 17.5 },
-  cancelText: { fontSize: 15 },
   enableText: { fontSize: 16 },
 });

@@ -8,20 +8,15 @@ import { getIntentColor, IntentTypes } from '@app/styles/IntentTypes';
 import { S } from '@app/styles/S';
 import { useModalContext } from '@core/dialogs/modal';
 
-import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { AlertChoices } from './AlertChoices';
+import { DialogButton, dialogStyles } from './dialogParts';
 import type { AlertAction, AlertOptions } from './types';
 
 export type AlertComponentProps = AlertOptions;
 
 const ICON_SIZE = 28;
-const BADGE_SIZE = 60;
-const BUTTON_HEIGHT = 35;
-const BUTTON_TEXT_SIZE = 15;
-// The button content sizes its text from this line height; the label itself is drawn at BUTTON_TEXT_SIZE.
-const BUTTON_LINE_HEIGHT = 18;
 
 function hasContent(node: ReactNode): boolean {
   if (node === null || node === undefined || node === false || node === '') return false;
@@ -30,17 +25,9 @@ function hasContent(node: ReactNode): boolean {
 
 function FooterButton({ action, onPress }: { action: AlertAction; onPress: () => void }) {
   if (action.type === 'cancel') {
-    return (
-      <Button.Clear onPress={onPress} style={styles.button}>
-        <Button.Content text={action.text || t`Cancel`} size={BUTTON_LINE_HEIGHT} textStyle={styles.buttonText} />
-      </Button.Clear>
-    );
+    return <DialogButton look="clear" text={action.text || t`Cancel`} onPress={onPress} />;
   }
-  return (
-    <Button.Solid intent={action.intent} onPress={onPress} style={styles.button}>
-      <Button.Content text={action.text} size={BUTTON_LINE_HEIGHT} textStyle={styles.buttonText} />
-    </Button.Solid>
-  );
+  return <DialogButton look="solid" text={action.text} intent={action.intent} onPress={onPress} />;
 }
 
 function AlertComponentView({
@@ -73,10 +60,10 @@ function AlertComponentView({
   };
 
   return (
-    <View style={styles.card}>
+    <View style={[dialogStyles.card, styles.card]}>
       <View testID="alert-content" style={[styles.content, alignLeft ? styles.contentLeft : styles.contentCentre]}>
         {icon ? (
-          <View testID="alert-icon-badge" style={[styles.badge, { backgroundColor: Color.alpha(color, 0.1) }]}>
+          <View testID="alert-icon-badge" style={[dialogStyles.badge, { backgroundColor: Color.alpha(color, 0.1) }]}>
             <Icon icon={icon} size={ICON_SIZE} style={[iconStyle, { color }]} color={color} />
           </View>
         ) : null}
@@ -101,25 +88,10 @@ function AlertComponentView({
 export const AlertComponent = memo(AlertComponentView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.WHITE,
-    borderRadius: 10,
-    width: '100%',
-    maxWidth: 420,
-    minWidth: 280,
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingTop: 25, paddingBottom: 20 },
   contentCentre: { alignItems: 'center' },
   contentLeft: { alignItems: 'flex-start' },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 15,
-  },
   title: { fontSize: 22, fontWeight: '500', color: Colors.TEXT_DARK_1, textAlign: 'center', marginBottom: 10 },
   text: { fontSize: 15, lineHeight: 22, color: Colors.TEXT_LIGHT_1, textAlign: 'center' },
   textLeft: { textAlign: 'left' },
@@ -130,6 +102,4 @@ const styles = StyleSheet.create({
     borderTopWidth: S.hairlineWidth,
     borderTopColor: Colors.BORDER_1,
   },
-  button: { flex: 1, height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2 },
-  buttonText: { fontSize: BUTTON_TEXT_SIZE },
 });

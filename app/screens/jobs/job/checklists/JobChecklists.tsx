@@ -1,28 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { catchError, EMPTY } from 'rxjs';
 
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
-import { Navigation } from '@app/navigation';
-import { SubmittingState, useLoadingState, useSubmitting } from '@app/screen-kit';
-import { getJobActions } from '@app/screens/jobs/getJobActions';
-import { useBloc } from '@core/bloc';
-import { useObservable, useObservableCallback } from '@core/hooks';
+import { useSubmitting } from '@app/screen-kit';
 
+import { useJobTab } from '../useJobTab';
 import { JobChecklistsBloc } from './JobChecklistsBloc';
 import { JobChecklistsContent } from './JobChecklistsContent';
 
-const goBack = () => Navigation.back();
-
 /** The Checklists tab of the job screen. */
 export function JobChecklists({ jobId }: { jobId: string }) {
-  const bloc = useBloc(JobChecklistsBloc, jobId);
-  const job = useObservable(bloc.job$);
-  const { refreshing } = useLoadingState(bloc.loading);
-  const cancelling = useMemo(() => new SubmittingState(), []);
+  const { bloc, job, refreshing, refresh, actions, cancelling } = useJobTab(JobChecklistsBloc, jobId);
   const updating = useSubmitting(bloc.submitting);
-  const cancelBusy = useSubmitting(cancelling);
-  const refresh = useObservableCallback(bloc.refreshData);
-  const actions = useMemo(() => (job ? getJobActions(job, { submittingState: cancelling, onCanceled: goBack }) : []), [job, cancelling]);
   const changeItemStatus = useCallback(
     (itemId: string, status: boolean) => {
       if (!job) return;
@@ -37,7 +26,7 @@ export function JobChecklists({ jobId }: { jobId: string }) {
     <JobChecklistsContent
       job={job}
       actions={actions}
-      submitting={updating || cancelBusy}
+      submitting={updating || cancelling}
       refreshing={refreshing}
       onRefresh={refresh}
       onChangeItemStatus={changeItemStatus}

@@ -6,8 +6,8 @@ import { LoadingState } from '@app/screen-kit';
 import { BaseBloc } from '@core/bloc';
 import { resolve } from '@core/di';
 
-/** The Incidents tab's fetch of the job with its incidents. */
-export class JobIncidentsBloc extends BaseBloc {
+/** The fetch of the job with its incidents that the job screen's Checklists and Incidents tabs draw from. */
+export class JobTabBloc extends BaseBloc {
   readonly jobsBloc = resolve(Blocs.jobs);
   readonly loading = new LoadingState();
   readonly job$: Observable<JobView>;
