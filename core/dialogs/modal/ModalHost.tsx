@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useNonNilObservable } from '@core/hooks';
 
 import { listenDismissKey } from './dismissKey';
+import { hidePageBehind } from './hidePageBehind';
 import { dismissTopModal, modalStack$ } from './modalStack';
 import { ModalLayer } from './ModalLayer';
 
@@ -16,6 +17,7 @@ export function ModalHost() {
   const entries = useNonNilObservable(modalStack$);
   const open = entries.length > 0;
   useEffect(() => (open ? listenDismissKey(dismissTopModal) : undefined), [open]);
+  useEffect(() => (open ? hidePageBehind() : undefined), [open]);
   if (!open) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={StyleSheet.absoluteFill} pointerEvents="box-none">
