@@ -67,7 +67,7 @@ function DatePickerComponentView({ initialDate, minDate, maxDate, type, onChange
 
   const openMonths = () => {
     Picker.openSingleValuePicker(
-      { ...DataAccessor.pair, items: getMonthItems(shown, minDate, maxDate), value: shownMonth },
+      { ...DataAccessor.pair, label: t`Month`, items: getMonthItems(shown, minDate, maxDate), value: shownMonth },
       (month: number | null) => {
         if (month != null) setShown(firstOfMonth(shownYear, month));
       },
@@ -76,7 +76,7 @@ function DatePickerComponentView({ initialDate, minDate, maxDate, type, onChange
   const openYears = () => {
     const currentYear = utcMonth(todayKey()).year;
     Picker.openSingleValuePicker(
-      { ...DataAccessor.pair, items: getYearItems(currentYear, type, minDate, maxDate), value: shownYear },
+      { ...DataAccessor.pair, label: t`Year`, items: getYearItems(currentYear, type, minDate, maxDate), value: shownYear },
       (year: number | null) => {
         if (year != null) setShown(firstOfMonth(year, shownMonth));
       },

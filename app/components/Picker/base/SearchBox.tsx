@@ -16,7 +16,7 @@ export type SearchBoxProps = {
   onCheck?: () => void;
 };
 
-/** The search input over a picker list, with an optional select-all checkbox at its start. */
+/** The search input over a picker list, with an optional select-all checkbox before it. */
 function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
   const [text, setText] = useState('');
   const onChangeText = useCallback(
@@ -28,7 +28,19 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
   );
   const placeholder = `${LOCALE.getValue('textSearch')}...`;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, checkbox && styles.row]}>
+      {checkbox ? (
+        <Pressable
+          role="checkbox"
+          aria-label={t`Select all`}
+          aria-checked={checkbox === 'indeterminate' ? 'mixed' : checkbox === 'checked'}
+          onPress={onCheck}
+          hitSlop={6}
+          style={styles.selectAll}
+        >
+          <CheckIcon intermediate={checkbox === 'indeterminate'} checked={checkbox === 'checked'} />
+        </Pressable>
+      ) : null}
       <BaseTextField
         value={text}
         onChangeText={onChangeText}
@@ -39,21 +51,8 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        prefixWidth={checkbox ? 7 : undefined}
-      >
-        {checkbox ? (
-          <Pressable
-            role="checkbox"
-            aria-label={t`Select all`}
-            aria-checked={checkbox === 'indeterminate' ? 'mixed' : checkbox === 'checked'}
-            onPress={onCheck}
-            hitSlop={6}
-            style={styles.selectAll}
-          >
-            <CheckIcon intermediate={checkbox === 'indeterminate'} checked={checkbox === 'checked'} />
-          </Pressable>
-        ) : null}
-      </BaseTextField>
+        style={styles.field}
+      />
     </View>
   );
 }
@@ -61,6 +60,9 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
 export const SearchBox = memo(SearchBoxView);
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingTop: 4, paddingBottom: 8, backgroundColor: Colors.WHITE },
-  selectAll: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  box: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 8, backgroundColor: Colors.WHITE },
+  // The select-all box stands beside the field, clear of its line.
+  row: { flexDirection: 'row', alignItems: 'center' },
+  selectAll: { marginRight: 12, justifyContent: 'center' },
+  field: { flex: 1 },
 });
