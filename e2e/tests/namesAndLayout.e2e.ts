@@ -108,8 +108,15 @@ test('pickers are titled with their field and hide the screen behind them; the d
   await page.getByText('Status', { exact: true }).first().click();
   await page.getByRole('heading', { name: 'Status', exact: true }).waitFor();
   const selectAll = await boxOf(page.getByRole('checkbox', { name: 'Select all' }));
+  // The drawn square, narrower than the frame that takes the presses.
+  const squareRight = await page.getByRole('checkbox', { name: 'Select all' }).evaluate((node) => {
+    const glyph = document.createTreeWalker(node, NodeFilter.SHOW_TEXT).nextNode();
+    const range = document.createRange();
+    if (glyph) range.selectNodeContents(glyph);
+    return range.getBoundingClientRect().right;
+  });
   const field = await boxOf(page.getByRole('textbox', { name: 'Search...' }));
-  assert.ok(field.left - selectAll.right >= 8, `room between the select-all box and the search (${selectAll.right} to ${field.left})`);
+  assert.ok(field.left - squareRight >= 8, `room between the select-all box and the search (${squareRight} to ${field.left})`);
   assert.ok(selectAll.top >= 8, `the select-all box keeps off the top edge (${selectAll.top})`);
 }, { timeout: 90_000 });
 

@@ -16,7 +16,7 @@ export type SearchBoxProps = {
   onCheck?: () => void;
 };
 
-/** The search input over a picker list, with an optional select-all checkbox before it. */
+/** The search input over a picker list, with an optional select-all checkbox at its start. */
 function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
   const [text, setText] = useState('');
   const onChangeText = useCallback(
@@ -28,19 +28,7 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
   );
   const placeholder = `${LOCALE.getValue('textSearch')}...`;
   return (
-    <View style={[styles.box, checkbox && styles.row]}>
-      {checkbox ? (
-        <Pressable
-          role="checkbox"
-          aria-label={t`Select all`}
-          aria-checked={checkbox === 'indeterminate' ? 'mixed' : checkbox === 'checked'}
-          onPress={onCheck}
-          hitSlop={6}
-          style={styles.selectAll}
-        >
-          <CheckIcon intermediate={checkbox === 'indeterminate'} checked={checkbox === 'checked'} />
-        </Pressable>
-      ) : null}
+    <View style={styles.box}>
       <BaseTextField
         value={text}
         onChangeText={onChangeText}
@@ -51,8 +39,22 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={styles.field}
-      />
+        // Room for the select-all box and a gap after it, so the typed text stands clear of the box.
+        prefixWidth={checkbox ? 10 : undefined}
+      >
+        {checkbox ? (
+          <Pressable
+            role="checkbox"
+            aria-label={t`Select all`}
+            aria-checked={checkbox === 'indeterminate' ? 'mixed' : checkbox === 'checked'}
+            onPress={onCheck}
+            hitSlop={6}
+            style={styles.selectAll}
+          >
+            <CheckIcon intermediate={checkbox === 'indeterminate'} checked={checkbox === 'checked'} />
+          </Pressable>
+        ) : null}
+      </BaseTextField>
     </View>
   );
 }
@@ -61,8 +63,5 @@ export const SearchBox = memo(SearchBoxView);
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 8, backgroundColor: Colors.WHITE },
-  // The select-all box stands beside the field, clear of its line.
-  row: { flexDirection: 'row', alignItems: 'center' },
-  selectAll: { marginRight: 12, justifyContent: 'center' },
-  field: { flex: 1 },
+  selectAll: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });
