@@ -41,12 +41,7 @@ test('two providers are invited in the order chosen, become fixed rows, and the 
 
   await page.getByRole('checkbox', { name: first, exact: true }).click();
   await page.getByRole('checkbox', { name: second, exact: true }).click();
-  const secondRow = page
-    .locator('div')
-    .filter({ has: page.getByRole('checkbox', { name: second, exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Move up' }) })
-    .last();
-  await secondRow.getByRole('button', { name: 'Move up' }).click();
+  await page.getByRole('button', { name: `Move up ${second}`, exact: true }).click();
   await control.clearRequests();
   await page.getByRole('button', { name: 'Reassign' }).click();
 

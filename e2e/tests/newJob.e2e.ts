@@ -48,7 +48,7 @@ test('a job is created through the four steps on its property clock, a refused s
   await button(page, 'Create Job').click();
 
   await button(page, 'Job date').click();
-  await page.getByTestId('date-picker-calendar.header.rightArrow').click();
+  await button(page, 'Next month').click();
   await page.getByTestId(`date-picker-calendar.day_${day.id}`).click();
   await button(page, 'Select').click();
   await pickTime(page, 'Start at', '09:30');

@@ -79,7 +79,7 @@ test('the instructions tab saves the instructions and the check times together a
   const [patch] = await control.requests({ method: 'PATCH', path: /^\/quarvel\/rentals\// });
   assert.equal((put?.body as { parking?: string })?.parking, 'Bay 7 in the courtyard<br />Keys in the box');
   assert.ok((patch?.body as { checkin?: { timezone?: string } })?.checkin?.timezone, 'the check times go with their zone');
-  assert.equal(await parking.inputValue(), 'Bay 7 in the courtyard<br />Keys in the box', 'the form shows what was stored');
+  assert.equal(await parking.inputValue(), 'Bay 7 in the courtyard\nKeys in the box', 'the form shows the stored breaks as lines');
 }, { timeout: 90_000 });
 
 test('a property\'s task history, checklists and location tabs show its jobs, checklists and position', async ({ page, baseUrl, control }) => {

@@ -4,6 +4,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { Modal, ModalHost } from '@core/dialogs/modal';
 
 import { getMonthItems, getYearItems } from './calendarLists';
+import { toDayText } from './dates';
 import { DatePicker } from './DatePicker';
 import type { DatePickerOptions } from './types';
 
@@ -97,6 +98,30 @@ describe('DatePicker', () => {
     openPicker({ minDate: day('2024-04-01') });
     fireEvent.press(button('Today'));
     expect(isDisabled('Select')).toBe(true);
+  });
+
+  it.each([
+    ['after maxDate', true, { initialDate: day('2024-03-01'), maxDate: day('2024-03-14') }],
+    ['before minDate', true, { initialDate: day('2024-03-20'), minDate: day('2024-03-16') }],
+    ['on maxDate', false, { initialDate: day('2024-03-01'), maxDate: day('2024-03-15') }],
+    ['on minDate', false, { initialDate: day('2024-03-20'), minDate: day('2024-03-15') }],
+  ])('"Today" with today %s is disabled: %p, and a press of it selects only a day within', (_case, disabled, options) => {
+    const selected = toDayText(options.initialDate);
+    openPicker(options);
+    expect(isDisabled('Today')).toBe(disabled);
+    fireEvent.press(button('Today'));
+    expect(calendar().markedDates).toEqual({ [disabled ? selected : '2024-03-15']: { selected: true } });
+    expect(isDisabled('Select')).toBe(false);
+  });
+
+  it.each([
+    ['Previous month', '2024-01-10', '2023-12-01'],
+    ['Next month', '2024-12-10', '2025-01-01'],
+  ])('"%s" moves the calendar a month, over the turn of the year', (arrow, initial, shown) => {
+    openPicker({ initialDate: day(initial) });
+    fireEvent.press(button(arrow));
+    expect(calendar().current).toBe(shown);
+    expect(calendar().markedDates).toEqual({ [initial]: { selected: true } });
   });
 
   it('moves to the first of the month taken in the month list, within the bounds only', () => {

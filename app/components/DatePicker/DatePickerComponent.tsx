@@ -31,12 +31,22 @@ const CALENDAR_THEME = {
 // The calendar's own title row: 6 above it, 40 high between the arrows.
 const TITLE_TOP = 6;
 const TITLE_HEIGHT = 40;
+// Where the calendar drew its arrows, inside its header's padding.
+const ARROW_INSET = 10;
 // A centred modal keeps 20 clear of the screen's edges.
 const MODAL_MARGIN = 20;
 const MAX_WIDTH = 400;
 
 function keepTitleSpace() {
   return <View style={styles.titleSpace} />;
+}
+
+function MonthArrow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
+  return (
+    <Button.Clear intent={IntentTypes.primary} accessibilityLabel={label} style={styles.arrow} onPress={onPress}>
+      <Button.Content size={16} leftIcon={{ type: 'fa', name }} />
+    </Button.Clear>
+  );
 }
 
 /** A month calendar with month and year buttons over its title, and "Today" and "Select" under it. */
@@ -57,7 +67,7 @@ function DatePickerComponentView({ initialDate, minDate, maxDate, type, onChange
 
   const openMonths = () => {
     Picker.openSingleValuePicker(
-      { ...DataAccessor.pair, items: getMonthItems(shown, minDate, maxDate), value: shownMonth },
+      { ...DataAccessor.pair, label: t`Month`, items: getMonthItems(shown, minDate, maxDate), value: shownMonth },
       (month: number | null) => {
         if (month != null) setShown(firstOfMonth(shownYear, month));
       },
@@ -66,16 +76,28 @@ function DatePickerComponentView({ initialDate, minDate, maxDate, type, onChange
   const openYears = () => {
     const currentYear = utcMonth(todayKey()).year;
     Picker.openSingleValuePicker(
-      { ...DataAccessor.pair, items: getYearItems(currentYear, type, minDate, maxDate), value: shownYear },
+      { ...DataAccessor.pair, label: t`Year`, items: getYearItems(currentYear, type, minDate, maxDate), value: shownYear },
       (year: number | null) => {
         if (year != null) setShown(firstOfMonth(year, shownMonth));
       },
     );
   };
 
+  const moveMonths = (count: number) => setShown(firstOfMonth(shownYear, shownMonth + count));
+
   const canSelect = selected != null && isDayWithin(selected, minDate, maxDate);
+  // Today is no choice when the bounds leave it out, as no other day outside them is.
+  const today = todayKey();
+  const canToday = isDayWithin(today, minDate, maxDate);
   const actions: ModalAction[] = [
-    { text: DATE_PICKER_LOCALE.getValue('textToday'), autoClose: false, onPress: () => selectDay(todayKey()) },
+    {
+      text: DATE_PICKER_LOCALE.getValue('textToday'),
+      autoClose: false,
+      disabled: !canToday,
+      onPress: () => {
+        if (canToday) selectDay(today);
+      },
+    },
     {
       text: DATE_PICKER_LOCALE.getValue('textSelect'),
       intent: IntentTypes.primary,
@@ -101,25 +123,31 @@ function DatePickerComponentView({ initialDate, minDate, maxDate, type, onChange
             onDayPress={({ dateString }: DateData) => selectDay(fromDayText(dateString))}
             onMonthChange={({ dateString }: DateData) => setShown(fromDayText(dateString))}
             renderHeader={keepTitleSpace}
+            // The calendar's own arrows are hidden from assistive technology; these are named buttons.
+            hideArrows
             theme={CALENDAR_THEME}
           />
           <View style={styles.title} pointerEvents="box-none">
-            <Button.Clear
-              intent={IntentTypes.primary}
-              accessibilityLabel={t`Month: ${shownDay.format('MMMM')}`}
-              style={styles.titleButton}
-              onPress={openMonths}
-            >
-              <Button.Content size={16} text={shownDay.format('MMMM')} textStyle={styles.titleText} />
-            </Button.Clear>
-            <Button.Clear
-              intent={IntentTypes.primary}
-              accessibilityLabel={t`Year: ${shownDay.format('YYYY')}`}
-              style={styles.titleButton}
-              onPress={openYears}
-            >
-              <Button.Content size={16} text={shownDay.format('YYYY')} textStyle={styles.titleText} />
-            </Button.Clear>
+            <MonthArrow label={t`Previous month`} name="chevron-left" onPress={() => moveMonths(-1)} />
+            <View style={styles.titleButtons} pointerEvents="box-none">
+              <Button.Clear
+                intent={IntentTypes.primary}
+                accessibilityLabel={t`Month: ${shownDay.format('MMMM')}`}
+                style={styles.titleButton}
+                onPress={openMonths}
+              >
+                <Button.Content size={16} text={shownDay.format('MMMM')} textStyle={styles.titleText} />
+              </Button.Clear>
+              <Button.Clear
+                intent={IntentTypes.primary}
+                accessibilityLabel={t`Year: ${shownDay.format('YYYY')}`}
+                style={styles.titleButton}
+                onPress={openYears}
+              >
+                <Button.Content size={16} text={shownDay.format('YYYY')} textStyle={styles.titleText} />
+              </Button.Clear>
+            </View>
+            <MonthArrow label={t`Next month`} name="chevron-right" onPress={() => moveMonths(1)} />
           </View>
         </View>
       </ModalActions>
@@ -135,13 +163,14 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     top: TITLE_TOP,
-    left: 60,
-    right: 60,
+    left: ARROW_INSET,
+    right: ARROW_INSET,
     height: TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
   },
+  titleButtons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: TITLE_HEIGHT, height: TITLE_HEIGHT },
   titleButton: { height: TITLE_HEIGHT, paddingHorizontal: 8 },
   titleText: { fontWeight: '500' },
 });

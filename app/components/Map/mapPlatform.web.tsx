@@ -28,7 +28,7 @@ function Marker({ title }: MapMarkerProps) {
 export const mapPlatform = { MapPane, Marker } satisfies MapPlatform;
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BG_LIGHT_C2 },
+  pane: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Colors.BG_LIGHT_C2 },
   type: { fontSize: 18, fontWeight: '500', color: Colors.TEXT_DARK_1 },
-  line: { marginTop: 6, color: Colors.TEXT_DARK_1 },
+  line: { marginTop: 6, textAlign: 'center', color: Colors.TEXT_DARK_1 },
 });

@@ -156,7 +156,7 @@ describe('openMultipleValuePicker as a list', () => {
     });
     handle.result$.subscribe((value) => calls.push(`result ${JSON.stringify(value)}`));
     expect(box('Mop floors').props.accessibilityState.checked).toBe(true);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Edit task' })[3]);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit task Clean oven' }));
     expect(calls).toEqual(['result null', 'edit t4']);
     expect(screen.queryByText('Mop floors')).toBeNull();
   });

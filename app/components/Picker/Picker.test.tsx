@@ -180,6 +180,22 @@ function Mark({ text }: { text: string }) {
   return <Text>{text}</Text>;
 }
 
+describe('the title of a picker', () => {
+  it.each([
+    ['a one-value picker', (label?: string) => Picker.openSingleValuePicker({ ...DataAccessor.pair, items: PROPERTIES, label })],
+    ['a several-values picker', (label?: string) => Picker.openMultipleValuePicker({ ...DataAccessor.pair, items: PROPERTIES, label })],
+    ['a list picker', (label?: string) => Picker.openMultipleValuePicker({ ...DataAccessor.pair, items: PROPERTIES, label }, undefined, true)],
+  ])('%s shows the field it chooses for above its search, and no title without one', (_kind, open) => {
+    act(() => void open('Property'));
+    expect(screen.getByRole('heading', { name: 'Property' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Property').props.role).toBe('dialog');
+    act(() => Modal.close());
+    act(() => void open(undefined));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByLabelText('Search...')).toBeOnTheScreen();
+  });
+});
+
 describe('openSingleValuePicker with a server-side search', () => {
   beforeEach(() => jest.useFakeTimers());
 

@@ -9,6 +9,7 @@ import { Colors } from '@app/styles/Colors';
 import { IntentTypes } from '@app/styles/IntentTypes';
 import { log } from '@core/log';
 
+import { Text } from '../Text';
 import { LOCALE } from './locale';
 import { ModalActions } from './ModalActions';
 import { MultipleValueList } from './MultipleValueList';
@@ -48,15 +49,31 @@ function waitForAll(answers: readonly unknown[]): Observable<never> {
   return merge(...streams);
 }
 
-/** The full-height frame of a picker, clear of the notch and the home indicator. */
-/** The dialog's name: the field it chooses for, else the word of its search box. */
-function pickerName(options: Pick<PickerOptions, 'label'>): string {
-  return typeof options.label === 'string' && options.label.trim() !== '' ? options.label : LOCALE.getValue('textSearch');
+/** The field a picker chooses for, when it has a name. */
+function fieldName(options: Pick<PickerOptions, 'label'>): string | null {
+  return typeof options.label === 'string' && options.label.trim() !== '' ? options.label : null;
 }
 
-function PickerFrame({ children }: { children: ReactNode }) {
+/** The dialog's name: the field it chooses for, else the word of its search box. */
+function pickerName(options: Pick<PickerOptions, 'label'>): string {
+  return fieldName(options) ?? LOCALE.getValue('textSearch');
+}
+
+/** The full-height frame of a picker, clear of the notch and the home indicator, titled with its field's name. */
+function PickerFrame({ title, children }: { title: string | null; children: ReactNode }) {
   const { top, bottom } = useSafeAreaInsets();
-  return <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}>{children}</View>;
+  return (
+    <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}>
+      {title ? (
+        <View style={styles.titleBar}>
+          <Text role="heading" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
 }
 
 function openSingleValuePicker<T = any, V = any>(
@@ -91,7 +108,7 @@ function openSingleValuePicker<T = any, V = any>(
     accessibilityLabel: pickerName(options),
     content: function SingleValuePickerContent() {
       return (
-        <PickerFrame>
+        <PickerFrame title={fieldName(options)}>
           <ModalActions fill actions={actions}>
             <SingleValuePicker<T, V> {...pickerOptions} onSelect={take} />
           </ModalActions>
@@ -130,7 +147,7 @@ function openMultipleValuePicker<T = any, V = any>(
       ...(options.actions ?? []),
     ];
     return (
-      <PickerFrame>
+      <PickerFrame title={fieldName(options)}>
         <ModalActions fill actions={actions}>
           {asList ? (
             <MultipleValueList<T, V> {...options} values={selection} onSelect={setSelection} />
@@ -159,4 +176,6 @@ export const Picker = { openSingleValuePicker, openMultipleValuePicker };
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.BG_1 },
+  titleBar: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6, backgroundColor: Colors.WHITE },
+  title: { fontSize: 17, fontWeight: '500', color: Colors.TEXT_DARK_1 },
 });

@@ -88,6 +88,13 @@ describe('FormSelect', () => {
     expect(field().props.accessibilityHint).toBe('Porch');
   });
 
+  it('titles the picker with a label given to the field when its control has none', () => {
+    const control = formControl<string[] | null>({ initialValue: [] });
+    render(withHost(<FormSelect control={control} type="multiple" label="Status" {...options} />));
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    expect(screen.getByRole('heading', { name: 'Status' })).toBeOnTheScreen();
+  });
+
   it('writes the list applied in the multiple picker', () => {
     const control = formControl<string[] | null>({ label: 'Rooms', initialValue: ['b'] });
     render(withHost(<FormSelect control={control} type="multiple" {...options} />));

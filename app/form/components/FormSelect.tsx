@@ -19,7 +19,7 @@ export type FormSelectProps<T = any, V = any> = Omit<BaseFormFieldProps, 'text' 
 
 /** A read-only field showing the chosen items' labels; a tap opens the value picker. */
 function FormSelectView<T, V>(props: FormSelectProps<T, V>) {
-  const { formControl, fieldState } = useFormField<unknown, FormSelectProps<T, V>>(props);
+  const { formControl, fieldState, fieldConfig } = useFormField<unknown, FormSelectProps<T, V>>(props);
   if (!formControl || !fieldState) return null;
   const { children, type, labelCount: _labelCount, disabled, textInputStyle, labelHeight, ...fieldProps } =
     withoutPickerOptions(props);
@@ -27,7 +27,8 @@ function FormSelectView<T, V>(props: FormSelectProps<T, V>) {
   const open = () => {
     Keyboard.dismiss();
     const { children: _children, control: _control, ...fieldOptions } = props;
-    const options = { ...fieldOptions, label: formControl.config.label };
+    // The picker is titled with the label the field shows, its own or its control's.
+    const options = { ...fieldOptions, label: fieldConfig.label };
     const write = (choice: unknown) => {
       formControl.setValue(choice);
       formControl.onBlur();

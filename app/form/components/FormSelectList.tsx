@@ -51,7 +51,7 @@ function FormSelectListView<T, V>(props: FormSelectListProps<T, V>) {
   if (modal) {
     const open = () => {
       Keyboard.dismiss();
-      Picker.openMultipleValuePicker<T, V>({ ...options, values: toValueList(formControl.value) as V[] }, write, true);
+      Picker.openMultipleValuePicker<T, V>({ ...options, label: fieldConfig.label, values: toValueList(formControl.value) as V[] }, write, true);
       formControl.onFocus();
     };
     return (

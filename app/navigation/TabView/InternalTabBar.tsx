@@ -56,7 +56,8 @@ export const InternalTabBar = memo(InternalTabBarView);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.WHITE },
-  tab: { width: 'auto', minHeight: 0, paddingTop: 6, paddingBottom: 6, paddingLeft: 15, paddingRight: 15 },
+  // Narrow enough that the five tabs of a job fit a phone 390 wide.
+  tab: { width: 'auto', minHeight: 0, paddingTop: 6, paddingBottom: 6, paddingLeft: 12, paddingRight: 12 },
   label: { fontFamily: Fonts.PRIMARY, fontWeight: '400', fontSize: 13 },
   uppercaseLabel: { fontFamily: Fonts.PRIMARY, fontWeight: '400', fontSize: 11 },
   indicator: { backgroundColor: Colors.PRIMARY, height: 2, borderTopLeftRadius: 10, borderTopRightRadius: 10 },

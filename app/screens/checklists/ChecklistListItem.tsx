@@ -24,6 +24,7 @@ function ChecklistListItemImpl({ checklist, onPress }: ChecklistListItemProps) {
       rightView={<RentalCountView count={checklist.rentalCount} />}
       onPress={() => onPress(checklist)}
       accessibilityLabel={[checklist.textName, checklist.textDescrption].filter(Boolean).join(', ')}
+      style={styles.row}
     />
   );
 }
@@ -31,5 +32,6 @@ function ChecklistListItemImpl({ checklist, onPress }: ChecklistListItemProps) {
 export const ChecklistListItem = memo(ChecklistListItemImpl);
 
 const styles = StyleSheet.create({
+  row: { marginHorizontal: 10 },
   name: { fontWeight: '500' },
 });

@@ -22,6 +22,9 @@ const APP_NAVIGATOR_OPTIONS: NavigatorOptions = {
     screenOptions: {
       cardStyle: { backgroundColor: Colors.BG_1 },
       headerStyle: { backgroundColor: Colors.WHITE, borderBottomColor: Colors.TRANSPARENT },
+      // The title gives way to the buttons at its right: a long one ends before the help button, not under it.
+      headerTitleContainerStyle: { flexShrink: 1 },
+      headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto', paddingLeft: 8 },
       // The header title is drawn by the navigation library, not the app text component.
       headerTitleStyle: resolveFontFace({
         color: Colors.TEXT_DARK_1,

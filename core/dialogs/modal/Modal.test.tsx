@@ -159,11 +159,16 @@ describe('the dismiss key (Android back, the browser Escape)', () => {
 });
 
 describe('installModalHost', () => {
-  it('wraps the registered root so the stack shows above it without the root mounting it', () => {
+  function installedWrapper() {
     const setWrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider').mockImplementation(() => {});
     installModalHost();
     const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{ children: ReactNode }>;
     setWrapper.mockRestore();
+    return Wrapper;
+  }
+
+  it('wraps the registered root so the stack shows above it without the root mounting it', () => {
+    const Wrapper = installedWrapper();
 
     screen.unmount();
     render(
@@ -172,7 +177,24 @@ describe('installModalHost', () => {
       </Wrapper>,
     );
     openModal({ text: 'Above the dashboard' });
-    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('Dashboard', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Above the dashboard')).toBeTruthy();
+  });
+
+  it('takes the screens out of the accessibility tree while a modal is open, and gives them back after', () => {
+    const Wrapper = installedWrapper();
+
+    screen.unmount();
+    render(
+      <Wrapper>
+        <Pressable accessibilityRole="button" accessibilityLabel="Create Job" />
+      </Wrapper>,
+    );
+    expect(screen.getByRole('button', { name: 'Create Job' })).toBeTruthy();
+    const { handle } = openModal({ text: 'Pick a day' });
+    expect(screen.queryByRole('button', { name: 'Create Job' })).toBeNull();
+    expect(screen.getByText('Pick a day')).toBeTruthy();
+    act(() => handle.close());
+    expect(screen.getByRole('button', { name: 'Create Job' })).toBeTruthy();
   });
 });

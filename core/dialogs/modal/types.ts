@@ -41,3 +41,9 @@ export type InstallModalHost = () => void;
  * press. Answers the function that stops listening.
  */
 export type ListenDismissKey = (onDismiss: () => boolean) => () => void;
+
+/**
+ * Takes the page under the modal layer out of the accessibility tree while a modal is open, where the
+ * layer is not in the same tree as the page. Answers the function that gives the page back.
+ */
+export type HidePageBehind = () => () => void;

@@ -39,7 +39,8 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        prefixWidth={checkbox ? 7 : undefined}
+        // Room for the select-all box and a gap after it, so the typed text stands clear of the box.
+        prefixWidth={checkbox ? 10 : undefined}
       >
         {checkbox ? (
           <Pressable
@@ -61,6 +62,6 @@ function SearchBoxView({ onChange, checkbox, onCheck }: SearchBoxProps) {
 export const SearchBox = memo(SearchBoxView);
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingTop: 4, paddingBottom: 8, backgroundColor: Colors.WHITE },
+  box: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 8, backgroundColor: Colors.WHITE },
   selectAll: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

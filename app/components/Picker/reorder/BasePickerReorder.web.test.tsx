@@ -29,16 +29,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const moves = (name: string) => screen.getAllByRole('button', { name });
+const moves = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name} `) });
 
 describe('BasePickerReorder in the browser', () => {
   it('moves a row one place with its buttons instead of dragging', () => {
     const onReorder = jest.fn();
     renderList(onReorder);
     expect(screen.queryByRole('button', { name: 'Hold and drag to reorder' })).toBeNull();
-    fireEvent.press(moves('Move up')[3]);
+    fireEvent.press(screen.getByRole('button', { name: 'Move up Porch' }));
     expect(onReorder).toHaveBeenLastCalledWith(['Hall', 'Kitchen', 'Porch', 'Bath'], 2);
-    fireEvent.press(moves('Move down')[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Move down Kitchen' }));
     expect(onReorder).toHaveBeenLastCalledWith(['Hall', 'Bath', 'Kitchen', 'Porch'], 2);
   });
 
@@ -54,7 +54,7 @@ describe('BasePickerReorder in the browser', () => {
 
   it('offers no moves while sorting is off', () => {
     renderList(jest.fn(), false);
-    expect(screen.queryByRole('button', { name: 'Move up' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Move up/ })).toBeNull();
     expect(screen.getByText('Porch')).toBeTruthy();
   });
 });

@@ -47,7 +47,10 @@ const HANDLE: IconDescriptor = { type: 'fa', name: 'grip-vertical', light: true 
 const UP: IconDescriptor = { type: 'fa', name: 'angle-up', light: true };
 const DOWN: IconDescriptor = { type: 'fa', name: 'angle-down', light: true };
 
-function MoveButton({ icon, label, onPress }: { icon: IconDescriptor; label: string; onPress?: () => void }) {
+// Every row has the same buttons: their names say which row each acts on.
+const rowButtonName = (label: string | undefined, text: string | null | undefined) => (label && text ? `${label} ${text}` : label);
+
+function MoveButton({ icon, label, onPress }: { icon: IconDescriptor; label?: string; onPress?: () => void }) {
   return (
     <Pressable
       role="button"
@@ -122,7 +125,7 @@ function PickerItemView({
         <Pressable
           key={index}
           role="button"
-          aria-label={entry.accessibilityLabel}
+          aria-label={rowButtonName(entry.accessibilityLabel, text)}
           onPress={entry.onPress}
           hitSlop={4}
           style={styles.side}
@@ -137,8 +140,8 @@ function PickerItemView({
       ) : null}
       {move ? (
         <>
-          <MoveButton icon={UP} label={t`Move up`} onPress={move.up} />
-          <MoveButton icon={DOWN} label={t`Move down`} onPress={move.down} />
+          <MoveButton icon={UP} label={rowButtonName(t`Move up`, text)} onPress={move.up} />
+          <MoveButton icon={DOWN} label={rowButtonName(t`Move down`, text)} onPress={move.down} />
         </>
       ) : null}
     </View>

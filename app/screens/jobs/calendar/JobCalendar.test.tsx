@@ -184,6 +184,16 @@ describe('cells', () => {
     expect(onJobPress).toHaveBeenCalledWith(view);
   });
 
+  it('names the property and the day of a job with its time, assignee and status', () => {
+    const startAt = Date.UTC(2024, 2, 15, 11, 30) / 1000;
+    const job = makeJob({ status: JobStatus.accepted, startAt, finishAt: startAt + 3600, assignee: { company: 'FixIt Maintenance' } as never });
+    const view = toJobView(job, { user, rental: RENTAL_LIST[0] });
+    expect(view.date).toBe(Date.UTC(2024, 2, 15) / 1000);
+    render(<JobCell rental={toRentalView(RENTAL_LIST[0])} date={view.date} data={toJobCalendarData([view])} />);
+    const name = `Sea Villa, Friday 15 March 2024, ${view.textStart}, FixIt Maintenance, ${view.textStatus}`;
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('a job of an assignee account shows its avatar; a day without a job shows nothing', () => {
     const job = makeJob({ status: JobStatus.accepted, assigneeAccountId: 'p1', assignee: { company: 'Able Maids' } as never });
     const view = toJobView(job, { user, rental: RENTAL_LIST[0] });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JobView } from '@app/blocs/jobs';
 import type { RentalView } from '@app/blocs/rentals';
+import { Formatter } from '@app/blocs/shared/Formatter';
 import { Text } from '@app/components/Text';
 import { Avatar } from '@app/screen-kit';
 import { ImageService } from '@app/services/ImageService';
@@ -18,12 +19,21 @@ export type JobCellProps = {
   onJobPress?: (job: JobView) => void;
 };
 
+/**
+ * What a screen reader says of a cell: its row and its column as well, which the grid shows only around it.
+ * The day key is the UTC midnight of the day it stands for, so it is read on the UTC clock.
+ */
+export function jobCellLabel(rentalName: string, date: number, view: JobView): string {
+  const day = Formatter.formatTime(date, 'dddd D MMMM YYYY', { utcOffset: 0 });
+  return [rentalName, day, view.textStart, view.textAssignee, view.textStatus].filter(Boolean).join(', ');
+}
+
 /** The job of one property on one day, if it has one. */
 function JobCellView({ rental, date, data, onJobPress }: JobCellProps) {
   const view = getCalendarJob(data, rental.rental.pkey, date);
   if (!view) return null;
   const accountId = view.job.assigneeAccountId;
-  const label = [view.textStart, view.textAssignee, view.textStatus].filter(Boolean).join(', ');
+  const label = jobCellLabel(rental.name, date, view);
   return (
     <Pressable
       role="button"

@@ -66,7 +66,7 @@ it('fills the form from the stored property, the codes masked and kept from auto
     autoComplete: 'off',
     importantForAutofill: 'no',
   });
-  expect(field('General instructions').props.value).toBe('Heat at 19.<br />Close windows.');
+  expect(field('General instructions').props.value).toBe('Heat at 19.\nClose windows.');
 });
 
 it('shows 10:00 AM and 9:00 AM without check times and asks for a time zone before sending', async () => {
@@ -97,8 +97,8 @@ it('sends the instructions and the check times together and says "Property saved
     specifics: { sec_code: '4321' },
   });
   expect(flashes()).toEqual({ success: ['Property saved'], error: [] });
-  // Refilled from the stored answer.
-  expect(field('General instructions').props.value).toBe('Line one<br />Line two');
+  // Refilled from the stored answer, its breaks shown as lines again.
+  expect(field('General instructions').props.value).toBe('Line one\nLine two');
 });
 
 it.each<[string, Record<string, Reply>, string[]]>([

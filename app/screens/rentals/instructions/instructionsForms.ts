@@ -57,10 +57,15 @@ export function toSpecifiesFormData(rental: Rental): SpecifiesFormData {
   };
 }
 
-/** The stored texts as they are: a "<br />" that the server keeps shows as written. */
+// The server keeps line breaks as HTML breaks, written any of the usual ways.
+const STORED_BREAK = /<br\s*\/?>/gi;
+
+/** The stored texts with their "<br />" shown as line breaks, which a save turns back into "<br />". */
 export function toInstructionsFormData(rental: Rental): InstructionsFormData {
   const stored = rental.instructions ?? {};
-  return Object.fromEntries(INSTRUCTION_NAMES.map((name) => [name, text(stored[name])])) as InstructionsFormData;
+  return Object.fromEntries(
+    INSTRUCTION_NAMES.map((name) => [name, text(stored[name]).replace(STORED_BREAK, '\n')]),
+  ) as InstructionsFormData;
 }
 
 export function toSpecifiesPayload(rental: Rental, value: SpecifiesFormData): SpecifiesPayload {
