@@ -11,6 +11,7 @@ import { AssignmentStrategy } from '@app/blocs/jobs/types';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { configureForm } from '@app/form';
 import { Navigation } from '@app/navigation';
+import { MISTYPED_PRICES, typePriceAndSave } from '@app/screens/testing/offerPriceStep';
 
 import { defineNewJobForm, type NewJobFormGroup } from './forms/newJobForm';
 import { NewJobScreen } from './newJobScreen';
@@ -69,12 +70,16 @@ function fillDetails(controls: NewJobFormGroup['controls'], rental = villa) {
   });
 }
 
-function fillTheRest(controls: NewJobFormGroup['controls']) {
+function fillChoices(controls: NewJobFormGroup['controls']) {
   act(() => {
     controls.checklistForm.controls.checklistIds.setValue(['villa', 'all']);
     controls.assignForm.setValue({ strategy: AssignmentStrategy.priority, providers: ['p1'], expireIn: 3600, expireRel: 'after-sent' as never });
-    controls.priceForm.controls.price.setValue(80);
   });
+}
+
+function fillTheRest(controls: NewJobFormGroup['controls']) {
+  fillChoices(controls);
+  act(() => controls.priceForm.controls.price.setValue(80));
 }
 
 it('fetches what the steps offer and opens a step only after a valid one', async () => {
@@ -161,6 +166,30 @@ it('an incomplete form sends nothing and shows its messages', async () => {
   await act(async () => new Promise((done) => setTimeout(done, 0)));
   expect(harness.requests().some((request) => request.startsWith('POST'))).toBe(false);
   expect(screen.getByText('Job date is required.')).toBeTruthy();
+});
+
+describe('the price', () => {
+  /** Opens the screen with every step but the price filled, then types the price into its field and saves. */
+  async function saveWithPrice(text: string) {
+    const controls = await openScreen();
+    fillDetails(controls);
+    fillChoices(controls);
+    harness.replies[`POST ${Q}/jobs`] = { status: 200, body: makeJob({ _id: 'new' }) };
+    await typePriceAndSave(text);
+    return harness.sent().filter((request) => request.method === 'POST');
+  }
+
+  it.each(MISTYPED_PRICES)('a price typed as %j sends nothing and says why', async (text) => {
+    const posts = await saveWithPrice(text);
+    expect(posts).toEqual([]);
+    expect(screen.getByText('Only number values allowed.')).toBeTruthy();
+    expect(harness.flashes().success ?? []).toEqual([]);
+  });
+
+  it('a decimal price is sent as typed', async () => {
+    const posts = await saveWithPrice('12.5');
+    expect(posts.map((post) => (post.body as { price: unknown }).price)).toEqual([12.5]);
+  });
 });
 
 it('hides Save while the keyboard is up', () => {

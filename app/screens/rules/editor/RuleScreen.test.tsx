@@ -10,6 +10,7 @@ import { AssignmentStrategy } from '@app/blocs/jobs/types';
 import { InviteExpireType, RuleActionType, RuleEventType, RuleStatus, StartTriggerType, type Rule } from '@app/blocs/rules';
 import { configureForm } from '@app/form';
 import { Navigation } from '@app/navigation';
+import { MISTYPED_PRICES, typePriceAndSave } from '@app/screens/testing/offerPriceStep';
 import { setUpEndpointHarness } from '@app/services/testing/endpointHarness';
 import { resolve } from '@core/di';
 
@@ -150,6 +151,30 @@ describe('a stored rule', () => {
   it('keeps the loading indicator up for a rule that is not stored', async () => {
     await openEditor('elsewhere');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  describe('its price', () => {
+    beforeEach(() => {
+      harness.replies[`PATCH ${Q}/rules/rule1`] = { status: 200, body: STORED };
+    });
+
+    async function saveWithPrice(text: string) {
+      await openEditor('rule1');
+      await typePriceAndSave(text);
+      return harness.sent().filter((request) => request.method === 'PATCH');
+    }
+
+    it.each(MISTYPED_PRICES)('a price typed as %j sends nothing and says why', async (text) => {
+      const patches = await saveWithPrice(text);
+      expect(patches).toEqual([]);
+      expect(screen.getByText('Only number values allowed.')).toBeTruthy();
+      expect(harness.flashes().success ?? []).toEqual([]);
+    });
+
+    it('a decimal price is sent as typed', async () => {
+      const patches = await saveWithPrice('12.5');
+      expect(patches.map((patch) => (patch.body as Rule).action.payload)).toEqual([expect.objectContaining({ price: 12.5 })]);
+    });
   });
 });
 
