@@ -4,18 +4,9 @@ import { HEADER_BUTTONS, HeaderButtons } from './HeaderButtons';
 import { emptyScreen } from './emptyScreen';
 import { Navigation, type HeaderButtonPress, type RootNavigator } from './Navigation';
 import { Screens } from './Screens';
-import { createTestScreen, navigate, renderNavigator, settle, stackRoutes } from './testNavigator';
+import { createTestScreen, navigate, renderNavigator, setUpNavigatorClock, stackRoutes } from './testNavigator';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorClock();
 
 describe('before the navigator mounts', () => {
   it('shows no active screen, and navigation calls do nothing', () => {

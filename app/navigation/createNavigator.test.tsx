@@ -9,18 +9,9 @@ import { useScreenNavigation } from './NavigationContext';
 import { configureScreen, registerScreen } from './screenRegistry';
 import { createScreenToken } from './ScreenToken';
 import { emptyScreen } from './emptyScreen';
-import { createTestScreen, navigate, renderNavigator, settle, stackRoutes } from './testNavigator';
+import { createTestScreen, navigate, renderNavigator, setUpNavigatorClock, stackRoutes } from './testNavigator';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorClock();
 
 const rightButtonLabels = () =>
   screen

@@ -5,18 +5,9 @@ import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { configureScreen, registerScreen, type ConfiguredScreen } from './screenRegistry';
 import { createScreenToken } from './ScreenToken';
-import { navigate, renderNavigator, settle } from './testNavigator';
+import { navigate, renderNavigator, settle, setUpNavigatorClock } from './testNavigator';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorClock();
 
 /** A module that arrives when the test says so, or fails to. */
 function deferredModule(name: string, title: string) {

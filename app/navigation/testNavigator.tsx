@@ -54,6 +54,23 @@ export async function settle(): Promise<void> {
   });
 }
 
+/**
+ * Registers the hooks every navigator test shares: fake timers for the navigator's frames, its warnings kept
+ * out of the output, and after each test the frames it left run out before the real clock and the mocks return.
+ */
+export function setUpNavigatorClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    await settle();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 /** Runs navigation calls and lets the stack finish rendering. */
 export async function navigate(step: () => void): Promise<void> {
   await act(async () => step());

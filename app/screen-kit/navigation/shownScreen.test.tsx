@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { Navigation } from '@app/navigation';
-import { createTestScreen, navigate, renderNavigator, settle, stackRoutes } from '@app/navigation/testNavigator';
+import { createTestScreen, navigate, renderNavigator, setUpNavigatorClock, stackRoutes } from '@app/navigation/testNavigator';
 
 import { backWhileShown, navigateWhileShown } from './shownScreen';
 
@@ -9,16 +9,7 @@ const list = createTestScreen('List');
 const form = createTestScreen('Form');
 const other = createTestScreen('Other');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorClock();
 
 const names = () => stackRoutes().map((route) => route.name);
 

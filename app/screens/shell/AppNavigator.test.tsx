@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { configureScreen, HeaderButtons, Navigation, registerScreen, type ScreenConfig } from '@app/navigation';
 import { Screens } from '@app/navigation/Screens';
+import { setUpNavigatorClock, settle } from '@app/navigation/testNavigator';
 import { Session } from '@app/services/Session';
 
 import { AppNavigator } from './AppNavigator';
@@ -18,12 +19,6 @@ function headerControls(): string[] {
     .queryAllByRole('button')
     .map((button) => String(button.props.accessibilityLabel ?? ''))
     .filter((label) => HEADER_CONTROLS.includes(label));
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
 }
 
 async function show(config: ScreenConfig<any>, params: object | undefined, pushed: boolean): Promise<void> {
@@ -43,15 +38,9 @@ async function show(config: ScreenConfig<any>, params: object | undefined, pushe
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+setUpNavigatorClock();
 
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+afterEach(() => {
   session.user = null;
 });
 
