@@ -2,6 +2,9 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import type { Checklist } from '../app/blocs/checklists/types';
+import type { ServiceProvider } from '../app/blocs/providers/types';
+import type { Rental } from '../app/blocs/rentals/types';
 import { SAMPLE_ACCOUNTS } from '../dev-server/data/accounts';
 import { startServer } from '../dev-server/server';
 import type { StandIn } from './harness';
@@ -18,6 +21,14 @@ export async function managerToken(server: StandIn): Promise<string> {
   const { token } = (await answer.json()) as { token?: unknown };
   assert.equal(typeof token, 'string');
   return token as string;
+}
+
+export type Reader = <T>(path: string) => Promise<T>;
+
+/** Reads the stand-in's API as the sample manager, directly (not through the page). */
+export async function managerReader(server: StandIn): Promise<Reader> {
+  const headers = { Authorization: `Bearer ${await managerToken(server)}` };
+  return async <T>(path: string): Promise<T> => (await (await fetch(`${server.url}/quarvel/${path}`, { headers })).json()) as T;
 }
 
 /**
@@ -113,4 +124,104 @@ export async function withLargeSeed(page: Page, server: StandIn, body: () => Pro
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await large.close();
   }
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A form field whose name a drawer section shares: the drawer comes first in the page. */
+export const formField = (page: Page, name: string) => button(page, name).last();
+
+/** Picks one option of a form's single-value field. */
+export async function chooseOption(page: Page, fieldName: string, option: string): Promise<void> {
+  await formField(page, fieldName).click();
+  await button(page, option).click();
+}
+
+/** Ticks one option of a form's several-values field and applies it. */
+export async function checkOption(page: Page, fieldName: string, option: string): Promise<void> {
+  await formField(page, fieldName).click();
+  await page.getByRole('checkbox', { name: option, exact: true }).click();
+  await button(page, 'Apply').click();
+}
+
+/** The records a job or a rule names. */
+export interface JobMakings {
+  rental: Rental;
+  checklist: Checklist;
+  provider: ServiceProvider;
+}
+
+/** What a rule of the seed sends out: a property with a currency, a checklist and a provider. */
+export async function ruleMakings(read: Reader): Promise<JobMakings> {
+  const rental = (await read<Rental[]>('rentals')).find((entry) => entry.currency);
+  const checklist = (await read<Checklist[]>('checklists'))[0];
+  const provider = (await read<ServiceProvider[]>('service-providers'))[0];
+  assert.ok(rental && checklist && provider, 'the seed has a property with a currency, a checklist and a provider');
+  return { rental, checklist, provider };
+}
+
+/** Opens the rule editor for a new rule from the Assignment Rules list. */
+export async function openNewRule(page: Page): Promise<void> {
+  await button(page, 'Add Rule').click();
+  await page.getByText('New Rule').first().waitFor();
+}
+
+/**
+ * Fills a new rule's steps as far as its price: sent on "Booking Created" by priority list, starting 2 hours
+ * (and `startsDays` days) after the guests depart, its invitation expiring after 6 hours.
+ */
+export async function fillRuleSteps(page: Page, name: string, { rental, checklist, provider }: JobMakings, startsDays?: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill(name);
+  await chooseOption(page, 'When this event occurs', 'Booking Created');
+  await chooseOption(page, 'Perform this action', 'Send Job Assignment');
+  await checkOption(page, 'For this property', rental.name);
+
+  await button(page, 'Select Checklist').click();
+  await checkOption(page, 'Checklists', checklist.name);
+
+  await button(page, 'Schedule Assignments').click();
+  await page.getByRole('radio', { name: 'Priority List' }).click();
+  if (startsDays !== undefined) await page.getByRole('textbox', { name: 'Job starts, Days' }).fill(startsDays);
+  await page.getByRole('textbox', { name: 'Job starts, Hours' }).fill('2');
+  await chooseOption(page, 'When sent', 'After guests depart');
+  await page.getByRole('textbox', { name: 'Invitation expires, Hours' }).fill('6');
+  await checkOption(page, 'Service Providers', provider.profile.name);
+}
+
+/** The 15th of next month, as the calendar names it and as the stand-in's UTC midnight. */
+export function nextMonthDay(): { id: string; seconds: number } {
+  const now = new Date();
+  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 15));
+  return { id: day.toISOString().slice(0, 10), seconds: day.getTime() / 1000 };
+}
+
+/** Picks Create Job's date: the day of next month that the calendar names `dayId` (YYYY-MM-DD). */
+export async function pickNextMonthDay(page: Page, dayId: string): Promise<void> {
+  await button(page, 'Job date').click();
+  await button(page, 'Next month').click();
+  await page.getByTestId(`date-picker-calendar.day_${dayId}`).click();
+  await button(page, 'Select').click();
+}
+
+/** Types a time (HH:MM) into the time field's picker. */
+export async function pickTime(page: Page, fieldName: string, time: string): Promise<void> {
+  await button(page, fieldName).click();
+  await page.getByLabel('Time', { exact: true }).fill(time);
+  await button(page, 'Select').click();
+}
+
+/**
+ * Fills what Create Job asks after the times: the property, a checklist, and a provider invited by priority
+ * list with a day to answer. Only the price is left.
+ */
+export async function chooseJobRecords(page: Page, { rental, checklist, provider }: JobMakings): Promise<void> {
+  await button(page, 'Property').click();
+  await button(page, rental.name).click();
+
+  await button(page, 'Select Checklist').click();
+  await checkOption(page, 'Checklists', checklist.name);
+
+  await button(page, 'Assign or Invite').click();
+  await page.getByRole('radio', { name: 'Priority List' }).click();
+  await checkOption(page, 'Service Providers', provider.profile.name);
+  await page.getByRole('textbox', { name: 'Invitation expires, Days' }).fill('1');
 }

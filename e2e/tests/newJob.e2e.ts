@@ -5,12 +5,23 @@ import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { checkA11y, test, type StandIn } from '../index';
-import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn, upcomingTitle } from '../flows';
+import {
+  button,
+  chooseJobRecords,
+  drawerEntry,
+  jobsTitle,
+  managerReader,
+  nextMonthDay,
+  openDrawer,
+  pickNextMonthDay,
+  pickTime,
+  signIn,
+  upcomingTitle,
+} from '../flows';
 import { until } from '../wait';
 
 async function standInData(server: StandIn) {
-  const headers = { Authorization: `Bearer ${await managerToken(server)}` };
-  const read = async <T>(path: string): Promise<T> => (await (await fetch(`${server.url}/quarvel/${path}`, { headers })).json()) as T;
+  const read = await managerReader(server);
   const rentals = await read<Rental[]>('rentals');
   // The browser runs on New York's clock; the job's property keeps a clock of its own.
   const rental = rentals.find((entry) => entry.currency && entry.checkin && ![-300, -240].includes(entry.checkin.offset_min));
@@ -19,23 +30,6 @@ async function standInData(server: StandIn) {
   assert.ok(checklist, 'the seed has a checklist for every property');
   const [provider] = await read<ServiceProvider[]>('service-providers');
   return { rental, checklist, provider };
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A field of the form whose name the drawer's sections share: the drawer comes first in the page. */
-const field = (page: Page, name: string) => button(page, name).last();
-
-async function pickTime(page: Page, field: string, time: string) {
-  await button(page, field).click();
-  await page.getByLabel('Time', { exact: true }).fill(time);
-  await button(page, 'Select').click();
-}
-
-/** The 15th of next month, as the calendar names it and as the stand-in's UTC midnight. */
-function nextMonthDay() {
-  const now = new Date();
-  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 15));
-  return { id: day.toISOString().slice(0, 10), seconds: day.getTime() / 1000 };
 }
 
 test('a job is created through the four steps on its property clock, a refused save keeping the form', async ({ page, baseUrl, server, control }) => {
@@ -47,28 +41,12 @@ test('a job is created through the four steps on its property clock, a refused s
   await jobsTitle(page).waitFor();
   await button(page, 'Create Job').click();
 
-  await button(page, 'Job date').click();
-  await button(page, 'Next month').click();
-  await page.getByTestId(`date-picker-calendar.day_${day.id}`).click();
-  await button(page, 'Select').click();
+  await pickNextMonthDay(page, day.id);
   await pickTime(page, 'Start at', '09:30');
   await pickTime(page, 'Finish before', '08:00');
   await page.getByText('Finish before must be later than Start at.').waitFor();
   await pickTime(page, 'Finish before', '11:00');
-  await button(page, 'Property').click();
-  await button(page, rental.name).click();
-
-  await button(page, 'Select Checklist').click();
-  await field(page, 'Checklists').click();
-  await page.getByRole('checkbox', { name: checklist.name, exact: true }).click();
-  await button(page, 'Apply').click();
-
-  await button(page, 'Assign or Invite').click();
-  await page.getByRole('radio', { name: 'Priority List' }).click();
-  await field(page, 'Service Providers').click();
-  await page.getByRole('checkbox', { name: provider.profile.name, exact: true }).click();
-  await button(page, 'Apply').click();
-  await page.getByRole('textbox', { name: 'Invitation expires, Days' }).fill('1');
+  await chooseJobRecords(page, { rental, checklist, provider });
   await checkA11y(page, 'create job, assignment step');
 
   await button(page, 'Offer Price').click();

@@ -1,41 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { Checklist } from '../../app/blocs/checklists/types';
-import type { ServiceProvider } from '../../app/blocs/providers/types';
-import type { Rental } from '../../app/blocs/rentals/types';
 import type { Rule } from '../../app/blocs/rules/types';
-import { checkA11y, test, type StandIn } from '../index';
-import { drawerClosed, drawerEntry, managerToken, openDrawer, signIn, swipeLeft } from '../flows';
+import { checkA11y, test } from '../index';
+import { button, drawerClosed, drawerEntry, fillRuleSteps, managerReader, openDrawer, openNewRule, ruleMakings, signIn, swipeLeft } from '../flows';
 import { requested, until } from '../wait';
 
-async function reader(server: StandIn) {
-  const headers = { Authorization: `Bearer ${await managerToken(server)}` };
-  return async <T>(path: string): Promise<T> => (await (await fetch(`${server.url}/quarvel/${path}`, { headers })).json()) as T;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A form field whose name a drawer section shares: the drawer comes first in the page. */
-const field = (page: Page, name: string) => button(page, name).last();
 const listTitle = (page: Page) => page.getByText(/^Assignment Rules( \(\d+\))?$/).first();
 
-async function choose(page: Page, fieldName: string, option: string) {
-  await field(page, fieldName).click();
-  await button(page, option).click();
-}
-
-async function check(page: Page, fieldName: string, option: string) {
-  await field(page, fieldName).click();
-  await page.getByRole('checkbox', { name: option, exact: true }).click();
-  await button(page, 'Apply').click();
-}
-
 test('a rule is made through its four steps, edited, switched twice quickly and removed by a swipe', async ({ page, baseUrl, server, control }) => {
-  const read = await reader(server);
-  const rental = (await read<Rental[]>('rentals')).find((entry) => entry.currency);
-  const checklist = (await read<Checklist[]>('checklists'))[0];
-  const provider = (await read<ServiceProvider[]>('service-providers'))[0];
-  assert.ok(rental && checklist && provider, 'the seed has a property with a currency, a checklist and a provider');
+  const read = await managerReader(server);
+  const makings = await ruleMakings(read);
+  const { rental, checklist, provider } = makings;
 
   await signIn(page, baseUrl);
   await openDrawer(page);
@@ -43,24 +19,9 @@ test('a rule is made through its four steps, edited, switched twice quickly and 
   await page.getByText(/^Assignment Rules \(\d+\)$/).first().waitFor();
   await checkA11y(page, 'rules list');
 
-  await button(page, 'Add Rule').click();
-  await page.getByText('New Rule').first().waitFor();
+  await openNewRule(page);
   await checkA11y(page, 'rule editor');
-  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Weekend turnover');
-  await choose(page, 'When this event occurs', 'Booking Created');
-  await choose(page, 'Perform this action', 'Send Job Assignment');
-  await check(page, 'For this property', rental.name);
-
-  await button(page, 'Select Checklist').click();
-  await check(page, 'Checklists', checklist.name);
-
-  await button(page, 'Schedule Assignments').click();
-  await page.getByRole('radio', { name: 'Priority List' }).click();
-  await page.getByRole('textbox', { name: 'Job starts, Days' }).fill('1');
-  await page.getByRole('textbox', { name: 'Job starts, Hours' }).fill('2');
-  await choose(page, 'When sent', 'After guests depart');
-  await page.getByRole('textbox', { name: 'Invitation expires, Hours' }).fill('6');
-  await check(page, 'Service Providers', provider.profile.name);
+  await fillRuleSteps(page, 'Weekend turnover', makings, '1');
   await checkA11y(page, 'rule schedule step');
 
   await button(page, 'Offer Price').click();

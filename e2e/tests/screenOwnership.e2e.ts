@@ -4,13 +4,22 @@ import type { Page } from 'playwright-core';
 import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
-import { drawerEntry, jobsTitle, managerToken, openDrawer, signIn } from '../flows';
+import {
+  button,
+  chooseJobRecords,
+  drawerEntry,
+  formField,
+  jobsTitle,
+  managerReader,
+  nextMonthDay,
+  openDrawer,
+  pickNextMonthDay,
+  pickTime,
+  signIn,
+} from '../flows';
 import { test, type StandIn } from '../index';
 import { requested, settled } from '../wait';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A field of the form whose name the drawer's sections share: the drawer comes first in the page. */
-const field = (page: Page, name: string) => button(page, name).last();
 const jobDetails = (page: Page) => page.getByText('JOB DETAILS', { exact: true });
 /** The header's back arrow of the screen shown; the screens beneath keep theirs in the page. */
 const backArrow = (page: Page) => page.getByLabel('Go back', { exact: true }).filter({ visible: true });
@@ -18,19 +27,12 @@ const menuButton = (page: Page) => page.getByRole('button', { name: 'Show naviga
 const pendingRow = (page: Page) => page.getByRole('button', { name: /, Pending, / }).first();
 
 async function standInData(server: StandIn) {
-  const headers = { Authorization: `Bearer ${await managerToken(server)}` };
-  const read = async <T>(path: string): Promise<T> => (await (await fetch(`${server.url}/quarvel/${path}`, { headers })).json()) as T;
+  const read = await managerReader(server);
   const [rental] = (await read<Rental[]>('rentals')).filter((entry) => entry.currency);
   const checklist = (await read<Checklist[]>('checklists')).find((entry) => entry.rentalIds.length === 0);
   const [provider] = await read<ServiceProvider[]>('service-providers');
   assert.ok(rental && checklist && provider, 'the seed has a property, a checklist for all and a provider');
   return { rental, checklist, provider };
-}
-
-async function pickTime(page: Page, name: string, time: string) {
-  await button(page, name).click();
-  await page.getByLabel('Time', { exact: true }).fill(time);
-  await button(page, 'Select').click();
 }
 
 async function openJobsList(page: Page) {
@@ -42,28 +44,10 @@ async function openJobsList(page: Page) {
 /** Fills the four steps of Create Job with a valid job, as far as its Save. */
 async function fillNewJob(page: Page, server: StandIn) {
   const { rental, checklist, provider } = await standInData(server);
-  const now = new Date();
-  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 15)).toISOString().slice(0, 10);
-  await button(page, 'Job date').click();
-  await page.getByTestId('date-picker-calendar.header.rightArrow').click();
-  await page.getByTestId(`date-picker-calendar.day_${day}`).click();
-  await button(page, 'Select').click();
+  await pickNextMonthDay(page, nextMonthDay().id);
   await pickTime(page, 'Start at', '09:30');
   await pickTime(page, 'Finish before', '11:00');
-  await button(page, 'Property').click();
-  await button(page, rental.name).click();
-
-  await button(page, 'Select Checklist').click();
-  await field(page, 'Checklists').click();
-  await page.getByRole('checkbox', { name: checklist.name, exact: true }).click();
-  await button(page, 'Apply').click();
-
-  await button(page, 'Assign or Invite').click();
-  await page.getByRole('radio', { name: 'Priority List' }).click();
-  await field(page, 'Service Providers').click();
-  await page.getByRole('checkbox', { name: provider.profile.name, exact: true }).click();
-  await button(page, 'Apply').click();
-  await page.getByRole('textbox', { name: 'Invitation expires, Days' }).fill('1');
+  await chooseJobRecords(page, { rental, checklist, provider });
 
   await button(page, 'Offer Price').click();
   await page.getByRole('textbox', { name: 'Price' }).fill('85');
@@ -181,7 +165,7 @@ test('Add Connection opened by its address as a staff user shows its fields disa
   assert.equal(await name.isEditable(), false);
   assert.equal(await page.getByRole('textbox', { name: 'iCal Url' }).isEditable(), false);
   for (const select of ['Channel', 'Property']) {
-    await field(page, select).click();
+    await formField(page, select).click();
     await settled(page);
     assert.equal(await page.getByRole('dialog').count(), 0, `${select} opens no picker`);
   }
