@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { catchError, EMPTY } from 'rxjs';
 
 import type { ServiceProvider } from '@app/blocs/providers';
 import { LoadingIndicator } from '@app/components/LoadingIndicator';
 import { useFormConfig } from '@app/form';
-import { Navigation } from '@app/navigation';
-import { SubmittingState, useLoadingState, useSubmitting } from '@app/screen-kit';
-import { getJobActions } from '@app/screens/jobs/getJobActions';
+import { useLoadingState } from '@app/screen-kit';
 import { useBloc } from '@core/bloc';
 import { useObservable } from '@core/hooks';
 
+import { useJobScreenActions } from '../useJobScreenActions';
 import { defineAssignInviteForm, JobAssignInviteBloc } from './JobAssignInviteBloc';
 import { JobInviteForm } from './JobInviteForm';
 import { JobUnassigned } from './JobUnassigned';
 
 const NO_PROVIDERS: ServiceProvider[] = [];
-const goBack = () => Navigation.back();
 
 /** The Assign/Invite tab of the job screen: invite more providers, or unassign the one who took the job. */
 export function JobAssignInvite({ jobId }: { jobId: string }) {
@@ -24,9 +22,7 @@ export function JobAssignInvite({ jobId }: { jobId: string }) {
   const job = useObservable(bloc.job$);
   const providers = useObservable(bloc.providers$, NO_PROVIDERS);
   const { loaded } = useLoadingState(bloc.loading);
-  const cancelling = useMemo(() => new SubmittingState(), []);
-  const cancelBusy = useSubmitting(cancelling);
-  const actions = useMemo(() => (job ? getJobActions(job, { submittingState: cancelling, onCanceled: goBack }) : []), [job, cancelling]);
+  const { actions, cancelling } = useJobScreenActions(job);
 
   // The invite's own banner has told of a failure; the form keeps its choices for another try.
   useFormConfig(form, {
@@ -58,7 +54,7 @@ export function JobAssignInvite({ jobId }: { jobId: string }) {
       ) : (
         <JobInviteForm job={job} providers={providers} form={form} actions={actions} />
       )}
-      {cancelBusy ? <LoadingIndicator absolute overlay /> : null}
+      {cancelling ? <LoadingIndicator absolute overlay /> : null}
     </>
   );
 }
