@@ -5,19 +5,7 @@ import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
 import { checkA11y, test, type StandIn } from '../index';
-import {
-  button,
-  chooseJobRecords,
-  drawerEntry,
-  jobsTitle,
-  managerReader,
-  nextMonthDay,
-  openDrawer,
-  pickNextMonthDay,
-  pickTime,
-  signIn,
-  upcomingTitle,
-} from '../flows';
+import { button, chooseJobRecords, drawerEntry, jobsTitle, managerReader, nextMonthDay, openDrawer, pickNextMonthDay, pickTime, signIn, upcomingTitle } from '../flows';
 import { until } from '../wait';
 
 async function standInData(server: StandIn) {

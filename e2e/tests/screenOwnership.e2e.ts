@@ -4,19 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Checklist } from '../../app/blocs/checklists/types';
 import type { ServiceProvider } from '../../app/blocs/providers/types';
 import type { Rental } from '../../app/blocs/rentals/types';
-import {
-  button,
-  chooseJobRecords,
-  drawerEntry,
-  formField,
-  jobsTitle,
-  managerReader,
-  nextMonthDay,
-  openDrawer,
-  pickNextMonthDay,
-  pickTime,
-  signIn,
-} from '../flows';
+import { button, chooseJobRecords, drawerEntry, formField, jobsTitle, managerReader, nextMonthDay, openDrawer, pickNextMonthDay, pickTime, signIn } from '../flows';
 import { test, type StandIn } from '../index';
 import { requested, settled } from '../wait';
 
