@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+import { keptStyle } from '@app/styles/keptStyle';
 
 import { ProgressRing } from './ProgressRing';
 
@@ -45,7 +46,7 @@ function CircularProgressView({
   const label = `${value ?? 0}/${total ?? 0}`;
   return (
     <View
-      style={[{ width: size, height: size }, styles.container, style]}
+      style={[keptStyle({ width: size, height: size }), styles.container, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
