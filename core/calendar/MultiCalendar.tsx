@@ -27,6 +27,8 @@ const OVERSCAN_ROWS = 2;
 const LINE_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 type Offset = { x: number; y: number };
+/** A scroll position, and how many more columns to draw the way the days last scrolled. */
+type Placed = Offset & { lead: number };
 type Size = { width: number; height: number };
 
 interface GridWindow {
@@ -51,9 +53,10 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   const { headerHeight, cellHeight, items, minDate, maxDate, initialDate, renderCell, extendedState } = props;
   const days = useMemo(() => dayColumns(minDate, maxDate), [minDate, maxDate]);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
+  const [offset, setOffset] = useState<Placed>({ x: 0, y: 0, lead: 0 });
   const [activePage, setActivePage] = useState(0);
   const scroll = useRef<Offset>({ x: 0, y: 0 });
+  const lead = useRef(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const daysRef = useRef<ScrollView>(null);
   const bodyRef = useRef<ScrollView>(null);
@@ -69,8 +72,8 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   );
 
   const windowOf = useCallback(
-    ({ x, y }: Offset): GridWindow => ({
-      columns: windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS),
+    ({ x, y, lead }: Placed): GridWindow => ({
+      columns: windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS, lead),
       rows: windowRange(y, size.height, cellHeight, pageItems.length, OVERSCAN_ROWS),
       inView: columnsInView(x, size.width, cellWidth, days.count),
     }),
@@ -82,8 +85,10 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   // A scroll that stays within the drawn cells redraws the window as interruptible work, so the frames that
   // move the grid do not wait on the cells mounted for later; one that leaves them draws its cells at once.
   const moveTo = useCallback(
-    (next: Offset) => {
-      scroll.current = next;
+    (to: Offset) => {
+      if (to.x !== scroll.current.x) lead.current = to.x > scroll.current.x ? OVERSCAN_COLUMNS : -OVERSCAN_COLUMNS;
+      scroll.current = to;
+      const next = { ...to, lead: lead.current };
       const wanted = windowOf(next);
       if (windowKey(wanted) === shownKey) return;
       const seen = {
@@ -117,7 +122,7 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   const goToPage = useCallback((page: number) => {
     bodyRef.current?.scrollTo({ y: 0, animated: false });
     scroll.current = { ...scroll.current, y: 0 };
-    setOffset(scroll.current);
+    setOffset({ ...scroll.current, lead: lead.current });
     setActivePage(page);
   }, []);
 
