@@ -42,17 +42,19 @@ const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const pair = (figure: Figure) => `median ${ms(figure.median)}, min ${ms(figure.min)}`;
 
-type ScrollFigures = { share: Figure; gap: Figure; frames: Figure };
+// The shares by round too: a round that every figure lost frames in was the machine's, not one figure's.
+type ScrollFigures = { share: Figure; gap: Figure; frames: Figure; shares: number[] };
 
 const scrollFigures = (runs: readonly ScrollRun[]): ScrollFigures => ({
+  shares: runs.map((run) => run.dropped / run.frames),
   share: figureOf(runs.map((run) => run.dropped / run.frames)),
   gap: figureOf(runs.map((run) => run.worstGap)),
   frames: figureOf(runs.map((run) => run.frames)),
 });
 
-const scrollLine = ({ share, gap, frames }: ScrollFigures) =>
-  `dropped ${percent(share.median)} of ~${Math.round(frames.median)} frames (min ${percent(share.min)}, worst run ${percent(share.max)}), ` +
-  `worst gap ${pair(gap)}, worst run ${ms(gap.max)}`;
+const scrollLine = ({ share, gap, frames, shares }: ScrollFigures) =>
+  `dropped ${percent(share.median)} of ~${Math.round(frames.median)} frames (min ${percent(share.min)}, worst run ${percent(share.max)}; ` +
+  `by round ${shares.map((value) => (value * 100).toFixed(1)).join(' ')}), worst gap ${pair(gap)}, worst run ${ms(gap.max)}`;
 
 async function gzipKb(dir: string): Promise<number> {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
