@@ -2,6 +2,7 @@ import { memo, type Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { resolveFontFace, type FontWeightMappings } from '@app/styles/Fonts';
+import { keptStyle } from '@app/styles/keptStyle';
 
 export type TextComponentConfig = {
   style?: TextStyle;
@@ -17,10 +18,13 @@ export function configureTextComponent(next: TextComponentConfig): void {
   if (next.fontWeightMappings) config.fontWeightMappings = next.fontWeightMappings;
 }
 
-/** The style a text finally draws with: base style, then its own, with the family's face resolved. */
+/**
+ * The style a text finally draws with: base style, then its own, with the family's face resolved. A text
+ * draws with one of few such styles, each kept once made (see `keptStyle`).
+ */
 export function resolveTextStyle(style: TextProps['style']): TextStyle {
   const flat = StyleSheet.flatten([config.style, style]) ?? {};
-  return resolveFontFace(flat, config.fontWeightMappings);
+  return keptStyle(resolveFontFace(flat, config.fontWeightMappings));
 }
 
 export type AppTextProps = TextProps & { ref?: Ref<NativeText> };

@@ -1,8 +1,9 @@
 // What one run of each figure measures, in a fresh browser context with the CPU slowed as on a mid-range phone.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SAMPLE_ACCOUNTS } from '../../dev-server/data/accounts';
 import { drawerEntry, openDrawer, signIn } from '../../e2e/flows';
+import { JOB_ROW_PX, staticListPage } from './staticList';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { width: 390, height: 844, cpuSlowdown: CPU_SLOWDOWN };
@@ -121,34 +122,88 @@ export interface ScrollRun {
   worstGap: number;
 }
 
-/** Signs in, opens the jobs list and turns the wheel over it, counting the frames the page draws meanwhile. */
-export function scrollJobs(browser: Browser, url: string, turns: number, delta: number): Promise<ScrollRun> {
+/** One turn of the wheel, in px: `x` sideways, `y` down. */
+export type WheelTurn = { x: number; y: number };
+
+/** `count` turns of `px` down. */
+export const turnsDown = (count: number, px: number): WheelTurn[] => Array.from({ length: count }, () => ({ x: 0, y: px }));
+
+/**
+ * Turns the wheel over `at`, one turn each 100 ms, counting the frames the page draws meanwhile: a frame
+ * the page should have drawn (at 60 fps) but did not is a dropped one.
+ */
+async function wheelFrames(page: Page, at: Locator, turns: readonly WheelTurn[]): Promise<ScrollRun> {
+  await at.hover();
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    const tick = (time: number) => {
+      stamps.push(time);
+      if ((window as unknown as { recording?: boolean }).recording) requestAnimationFrame(tick);
+    };
+    Object.assign(window, { recording: true, stamps });
+    requestAnimationFrame(tick);
+  });
+  for (const turn of turns) {
+    await page.mouse.wheel(turn.x, turn.y);
+    await page.waitForTimeout(100);
+  }
+  const stamps = await page.evaluate(() => {
+    Object.assign(window, { recording: false });
+    return (window as unknown as { stamps: number[] }).stamps;
+  });
+  const gaps = stamps.slice(1).map((stamp, index) => stamp - stamps[index]);
+  const missed = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+  return { frames: gaps.length + missed, dropped: missed, worstGap: Math.max(0, ...gaps) };
+}
+
+/** The baseline of the scrolling figures: the same wheel over a page of 5,000 plain rows of a job row's height. */
+export function scrollStaticList(browser: Browser, turns: readonly WheelTurn[]): Promise<ScrollRun> {
+  return openPage(browser, async (page) => {
+    await page.setContent(staticListPage(5000, JOB_ROW_PX));
+    return wheelFrames(page, page.getByRole('button').first(), turns);
+  });
+}
+
+/** Signs in, opens the jobs list and turns the wheel over it. */
+export function scrollJobs(browser: Browser, url: string, turns: readonly WheelTurn[]): Promise<ScrollRun> {
   return openPage(browser, async (page) => {
     await signIn(page, url);
     await openDrawer(page);
     await drawerEntry(page, 'Jobs').click();
     const firstRow = page.getByRole('button', { name: JOB_ROW }).first();
     await firstRow.waitFor();
-    await firstRow.hover();
-    await page.evaluate(() => {
-      const stamps: number[] = [];
-      const tick = (time: number) => {
-        stamps.push(time);
-        if ((window as unknown as { recording?: boolean }).recording) requestAnimationFrame(tick);
-      };
-      Object.assign(window, { recording: true, stamps });
-      requestAnimationFrame(tick);
-    });
-    for (let turn = 0; turn < turns; turn += 1) {
-      await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(100);
-    }
-    const stamps = await page.evaluate(() => {
-      Object.assign(window, { recording: false });
-      return (window as unknown as { stamps: number[] }).stamps;
-    });
-    const gaps = stamps.slice(1).map((stamp, index) => stamp - stamps[index]);
-    const missed = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
-    return { frames: gaps.length + missed, dropped: missed, worstGap: Math.max(0, ...gaps) };
+    // The baseline's rows are a job row's height: a row of another height would compare two other lists.
+    const pitch = await page.evaluate((pattern) => {
+      const tops = Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((node) => new RegExp(pattern).test(node.getAttribute('aria-label') ?? ''))
+        .slice(0, 2)
+        .map((node) => node.getBoundingClientRect().top);
+      return tops[1] - tops[0];
+    }, JOB_ROW.source);
+    if (Math.round(pitch) !== JOB_ROW_PX) throw new Error(`job rows are ${pitch} px apart, the baseline's ${JOB_ROW_PX}`);
+    return wheelFrames(page, firstRow, turns);
+  });
+}
+
+/** Signs in, searches the dashboard for "a" (properties and their coming jobs) and turns the wheel over the results. */
+export function scrollSearchResults(browser: Browser, url: string, turns: readonly WheelTurn[]): Promise<ScrollRun> {
+  return openPage(browser, async (page) => {
+    await signIn(page, url);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('a');
+    const result = page.getByText(/^Job starts /).first();
+    await result.waitFor();
+    return wheelFrames(page, result, turns);
+  });
+}
+
+/** Signs in, opens the job calendar and turns the wheel over its grid of days. */
+export function scrollCalendar(browser: Browser, url: string, turns: readonly WheelTurn[]): Promise<ScrollRun> {
+  return openPage(browser, async (page) => {
+    await signIn(page, url);
+    await openDrawer(page);
+    await drawerEntry(page, 'Calendar').click();
+    await page.locator('[data-testid="calendar-cell"] [role="button"]').first().waitFor();
+    return wheelFrames(page, page.getByTestId('calendar-days'), turns);
   });
 }

@@ -1,7 +1,7 @@
 // `npm run bench:web`: the figures users feel, measured in Chromium at phone size with the CPU slowed 4x,
 // each against a baseline measured in the same run, runs of the two alternating.
 //   BENCH_WEB_RUNS=n   runs per figure (7 unless given)
-//   BENCH_WEB_ONLY=scroll   only the scrolling figure (the others need the hello-world export and take longer)
+//   BENCH_WEB_ONLY=scroll   only the scrolling figures (the others need the hello-world export and take longer)
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,19 +12,49 @@ import { launchChromium } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/serve';
 import { BUILD_ORIGIN, appBuildEnv, exportWeb } from '../../e2e/webExport';
 import { launchBareChromium } from './bareChromium';
-import { bareRequests, CPU_SLOWDOWN, PHONE, scrollJobs, signInToDashboard, type SignInRun } from './measure';
+import {
+  bareRequests,
+  CPU_SLOWDOWN,
+  PHONE,
+  scrollCalendar,
+  scrollJobs,
+  scrollSearchResults,
+  scrollStaticList,
+  signInToDashboard,
+  turnsDown,
+  type ScrollRun,
+  type SignInRun,
+} from './measure';
 import { figureOf, type Figure } from './stats';
 
 const ROOT = path.resolve(__dirname, '../..');
 const HELLO = path.join(__dirname, 'hello');
 const RUNS = Number(process.env.BENCH_WEB_RUNS) || 7;
-const TARGETS = { startRatio: 3, signInRatio: 1.5, droppedShare: 0.02, worstGapMs: 50, gzipKb: 900 };
-const WHEEL = { turns: 30, delta: 300 };
+const TARGETS = { startRatio: 3, signInRatio: 1.5, droppedOverBaseline: 0.02, droppedShareMax: 0.05, worstGapMs: 50, gzipKb: 900 };
+// The lists scroll 30 turns down; the calendar a page sideways and a page down, and on sideways for a few pages more.
+const LIST_TURNS = turnsDown(30, 300);
+const LIST_WHEEL = '30 wheel turns of 300 px down';
+const CALENDAR_TURNS = [...Array.from({ length: 15 }, () => ({ x: 300, y: 0 })), ...turnsDown(2, 300)];
+const CALENDAR_WHEEL = '15 wheel turns of 300 px sideways, then 2 down';
 const SCROLL_ONLY = process.env.BENCH_WEB_ONLY === 'scroll';
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const pair = (figure: Figure) => `median ${ms(figure.median)}, min ${ms(figure.min)}`;
+
+// The shares by round too: a round that every figure lost frames in was the machine's, not one figure's.
+type ScrollFigures = { share: Figure; gap: Figure; frames: Figure; shares: number[] };
+
+const scrollFigures = (runs: readonly ScrollRun[]): ScrollFigures => ({
+  shares: runs.map((run) => run.dropped / run.frames),
+  share: figureOf(runs.map((run) => run.dropped / run.frames)),
+  gap: figureOf(runs.map((run) => run.worstGap)),
+  frames: figureOf(runs.map((run) => run.frames)),
+});
+
+const scrollLine = ({ share, gap, frames, shares }: ScrollFigures) =>
+  `dropped ${percent(share.median)} of ~${Math.round(frames.median)} frames (min ${percent(share.min)}, worst run ${percent(share.max)}; ` +
+  `by round ${shares.map((value) => (value * 100).toFixed(1)).join(' ')}), worst gap ${pair(gap)}, worst run ${ms(gap.max)}`;
 
 async function gzipKb(dir: string): Promise<number> {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -119,18 +149,36 @@ async function main(): Promise<number> {
     });
     }
 
-    const scrolls = [];
-    for (let run = 0; run < RUNS; run += 1) scrolls.push(await scrollJobs(browser, app.url, WHEEL.turns, WHEEL.delta));
-    const share = figureOf(scrolls.map((run) => run.dropped / run.frames));
-    const gap = figureOf(scrolls.map((run) => run.worstGap));
-    const frames = figureOf(scrolls.map((run) => run.frames));
-    results.push({
-      name: `scrolling the 5,000-job list (${WHEEL.turns} wheel turns of ${WHEEL.delta} px)`,
-      ok: share.median <= TARGETS.droppedShare && gap.median <= TARGETS.worstGapMs,
-      line:
-        `dropped ${percent(share.median)} of ~${Math.round(frames.median)} frames (min ${percent(share.min)}, worst run ${percent(share.max)}), ` +
-        `worst gap ${pair(gap)}, worst run ${ms(gap.max)}; baseline 60 fps; ` +
-        `target <= ${TARGETS.droppedShare * 100} % dropped, no gap over ${TARGETS.worstGapMs} ms`,
+    // The static list is the baseline of every scrolling figure: what the browser draws while the wheel turns
+    // over a page that asks nothing of its script. Each round measures all of them, in turns.
+    const scrollings = [
+      { name: 'static list (baseline)', run: () => scrollStaticList(browser, LIST_TURNS) },
+      { name: `the 5,000-job list, ${LIST_WHEEL}`, run: () => scrollJobs(browser, app.url, LIST_TURNS) },
+      { name: `the dashboard search's results for "a", ${LIST_WHEEL}`, run: () => scrollSearchResults(browser, app.url, LIST_TURNS) },
+      {
+        name: `the job calendar's grid, 5,000 jobs over 500 properties, ${CALENDAR_WHEEL}`,
+        run: () => scrollCalendar(browser, app.url, CALENDAR_TURNS),
+      },
+    ];
+    const runs: ScrollRun[][] = scrollings.map(() => []);
+    for (let round = 0; round < RUNS; round += 1) {
+      for (let step = 0; step < scrollings.length; step += 1) {
+        const which = (round + step) % scrollings.length;
+        runs[which].push(await scrollings[which].run());
+      }
+    }
+    const [baseline, ...measured] = runs.map(scrollFigures);
+    const baseLine = scrollLine(baseline);
+    measured.forEach((figures, index) => {
+      const over = figures.share.median - baseline.share.median;
+      results.push({
+        name: `scrolling ${scrollings[index + 1].name}`,
+        ok: over <= TARGETS.droppedOverBaseline && figures.share.max <= TARGETS.droppedShareMax && figures.gap.median <= TARGETS.worstGapMs,
+        line:
+          `${scrollLine(figures)}; baseline, ${baseLine}; ` +
+          `dropped ${over >= 0 ? '+' : ''}${(over * 100).toFixed(1)} points over the baseline; ` +
+          `target <= +${TARGETS.droppedOverBaseline * 100} points, no run over ${TARGETS.droppedShareMax * 100} %, worst gap <= ${TARGETS.worstGapMs} ms`,
+      });
     });
   } finally {
     for (const fn of cleanups.reverse()) await fn().catch(() => undefined);

@@ -130,3 +130,16 @@ it('draws the visible cells again only for a new extended state', () => {
   view.rerender(<MultiCalendar<string> {...props} items={ITEMS} extendedState={{ version: 2 }} />);
   expect(renderCell).toHaveBeenCalledTimes(cellCount());
 });
+
+it('is left alone by a caller drawn again with the same props, and goes on reporting the view', () => {
+  const { renderCell, props, view, scrollDays, last } = setUp();
+  const renderSidebarItem = jest.fn(props.renderSidebarItem);
+  view.rerender(<MultiCalendar<string> {...props} renderSidebarItem={renderSidebarItem} items={ITEMS} />);
+  renderSidebarItem.mockClear();
+  renderCell.mockClear();
+  view.rerender(<MultiCalendar<string> {...props} renderSidebarItem={renderSidebarItem} items={ITEMS} />);
+  expect(renderSidebarItem).not.toHaveBeenCalled();
+  expect(renderCell).not.toHaveBeenCalled();
+  scrollDays(100 * 30);
+  expect(last().startDate).toBe(MIN + 30 * DAY);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -27,6 +27,8 @@ const OVERSCAN_ROWS = 2;
 const LINE_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 type Offset = { x: number; y: number };
+/** A scroll position, and how many more columns to draw the way the days last scrolled. */
+type Placed = Offset & { lead: number };
 type Size = { width: number; height: number };
 
 interface GridWindow {
@@ -40,18 +42,21 @@ const windowKey = (next: GridWindow) =>
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+const within = (inner: IndexRange, outer: IndexRange) => inner.start >= outer.start && inner.end <= outer.end;
+
 /**
  * A grid of items (rows, a page at a time) by days (columns). Only the rows and days near the view are
  * drawn: the header, the sidebar and the cells scroll together, and the position only reaches React when
  * the drawn window or the days in view change.
  */
-export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
+function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   const { headerHeight, cellHeight, items, minDate, maxDate, initialDate, renderCell, extendedState } = props;
   const days = useMemo(() => dayColumns(minDate, maxDate), [minDate, maxDate]);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
+  const [offset, setOffset] = useState<Placed>({ x: 0, y: 0, lead: 0 });
   const [activePage, setActivePage] = useState(0);
   const scroll = useRef<Offset>({ x: 0, y: 0 });
+  const lead = useRef(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const daysRef = useRef<ScrollView>(null);
   const bodyRef = useRef<ScrollView>(null);
@@ -67,8 +72,8 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
   );
 
   const windowOf = useCallback(
-    ({ x, y }: Offset): GridWindow => ({
-      columns: windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS),
+    ({ x, y, lead }: Placed): GridWindow => ({
+      columns: windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS, lead),
       rows: windowRange(y, size.height, cellHeight, pageItems.length, OVERSCAN_ROWS),
       inView: columnsInView(x, size.width, cellWidth, days.count),
     }),
@@ -77,12 +82,23 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
   const view = windowOf(offset);
   const shownKey = windowKey(view);
 
+  // A scroll that stays within the drawn cells redraws the window as interruptible work, so the frames that
+  // move the grid do not wait on the cells mounted for later; one that leaves them draws its cells at once.
   const moveTo = useCallback(
-    (next: Offset) => {
-      scroll.current = next;
-      if (windowKey(windowOf(next)) !== shownKey) setOffset(next);
+    (to: Offset) => {
+      if (to.x !== scroll.current.x) lead.current = to.x > scroll.current.x ? OVERSCAN_COLUMNS : -OVERSCAN_COLUMNS;
+      scroll.current = to;
+      const next = { ...to, lead: lead.current };
+      const wanted = windowOf(next);
+      if (windowKey(wanted) === shownKey) return;
+      const seen = {
+        columns: windowRange(next.x, size.width, cellWidth, days.count, 0),
+        rows: windowRange(next.y, size.height, cellHeight, pageItems.length, 0),
+      };
+      if (within(seen.columns, view.columns) && within(seen.rows, view.rows)) startTransition(() => setOffset(next));
+      else setOffset(next);
     },
-    [windowOf, shownKey],
+    [windowOf, shownKey, size, cellWidth, cellHeight, days.count, pageItems.length, view.columns, view.rows],
   );
 
   const scrollToX = useCallback(
@@ -106,7 +122,7 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
   const goToPage = useCallback((page: number) => {
     bodyRef.current?.scrollTo({ y: 0, animated: false });
     scroll.current = { ...scroll.current, y: 0 };
-    setOffset(scroll.current);
+    setOffset({ ...scroll.current, lead: lead.current });
     setActivePage(page);
   }, []);
 
@@ -133,8 +149,10 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
   const startDate = days.first + view.inView[0] * DAY_SECONDS;
   const endDate = days.first + view.inView[1] * DAY_SECONDS;
   const report = useEffectEvent(() => props.onViewportChange?.({ startDate, endDate, activePage, pageSize, pages, items }));
+  // What the caller shows of the viewport (the dates and pages of a toolbar) follows the scroll as
+  // interruptible work, like the cells.
   useEffect(() => {
-    if (ready) report();
+    if (ready) startTransition(() => report());
   }, [ready, startDate, endDate, activePage, pageSize, pages, items]);
 
   const columns: Columns = useMemo(
@@ -224,6 +242,16 @@ export function MultiCalendar<T>(props: MultiCalendarProps<T>) {
     </View>
   );
 }
+
+function sameProps(before: object, after: object): boolean {
+  const keys = Object.keys(after) as (keyof typeof after)[];
+  return keys.length === Object.keys(before).length && keys.every((key) => Object.is(before[key], after[key]));
+}
+
+// A caller redrawn for what the grid reports (its toolbar's dates) leaves the grid alone. The comparison
+// is given, not left to `memo`: React draws a memo without one as a "simple" component, whose effect events
+// keep the function of its first render, and the grid's reports would stay those of the first view.
+export const MultiCalendar = memo(MultiCalendarView, sameProps) as typeof MultiCalendarView;
 
 const styles = StyleSheet.create({
   grid: { flex: 1, overflow: 'hidden' },

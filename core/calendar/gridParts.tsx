@@ -61,7 +61,7 @@ function RowView<T>({ item, top, height, columns, render, extendedState }: RowPr
 
 export const Row = memo(RowView) as typeof RowView;
 
-export function HeaderCells({ columns, height, render }: { columns: Columns; height: number; render: (date: number) => ReactNode }) {
+function HeaderCellsView({ columns, height, render }: { columns: Columns; height: number; render: (date: number) => ReactNode }) {
   const cells: ReactNode[] = [];
   for (let index = columns.range.start; index < columns.range.end; index += 1) {
     const date = columns.first + index * DAY_SECONDS;
@@ -73,6 +73,9 @@ export function HeaderCells({ columns, height, render }: { columns: Columns; hei
   }
   return <>{cells}</>;
 }
+
+// Drawn again only when the drawn columns change, not for each day that scrolls into view.
+export const HeaderCells = memo(HeaderCellsView);
 
 export function TodayColumn({ left, width, color, background }: { left: number; width: number; color?: string; background?: string }) {
   return (

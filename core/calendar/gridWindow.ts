@@ -26,16 +26,17 @@ export interface IndexRange {
 }
 
 /**
- * The slots drawn for a scroll position: those in view plus `overscan` on each side. The start moves in
- * steps of `overscan`, so a slow scroll redraws the window only every few slots.
+ * The slots drawn for a scroll position: those in view plus `overscan` on each side, and `lead` more on
+ * one side (after the view when positive, before it when negative: the way a scroll goes). The start
+ * moves in steps of `overscan`, so a slow scroll redraws the window only every few slots.
  */
-export function windowRange(offset: number, viewport: number, size: number, count: number, overscan: number): IndexRange {
+export function windowRange(offset: number, viewport: number, size: number, count: number, overscan: number, lead = 0): IndexRange {
   if (count <= 0 || size <= 0) return { start: 0, end: 0 };
   const step = Math.max(1, overscan);
   const firstInView = Math.max(0, Math.floor(offset / size));
-  const start = Math.max(0, Math.floor((firstInView - overscan) / step) * step);
+  const start = Math.max(0, Math.floor((firstInView - overscan - Math.max(0, -lead)) / step) * step);
   const lastInView = Math.ceil((offset + Math.max(viewport, size)) / size);
-  const end = Math.min(count, Math.max(start + 1, Math.ceil((lastInView + overscan) / step) * step));
+  const end = Math.min(count, Math.max(start + 1, Math.ceil((lastInView + overscan + Math.max(0, lead)) / step) * step));
   return { start, end };
 }
 

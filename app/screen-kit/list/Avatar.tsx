@@ -14,6 +14,7 @@ import { Icon } from '@app/components/Icon';
 import { Text } from '@app/components/Text';
 import { ImageService } from '@app/services/ImageService';
 import type { IconDescriptor } from '@app/styles/IconDescriptor';
+import { keptStyle } from '@app/styles/keptStyle';
 import { S } from '@app/styles/S';
 
 import { AvatarPicture } from './AvatarPicture';
@@ -135,13 +136,15 @@ function AvatarImpl({
       onLayout={sized ? undefined : onLayout}
       style={[
         styles.box,
-        {
+        keptStyle({
           width: width || size,
           height: height || size,
           borderRadius: radius,
           backgroundColor: backgroundColor ?? colors.background,
-        },
-        border ? { borderWidth: border === true ? S.hairlineWidth : border, borderColor: borderColor ?? colors.foreground } : null,
+        }),
+        border
+          ? keptStyle({ borderWidth: border === true ? S.hairlineWidth : border, borderColor: borderColor ?? colors.foreground })
+          : null,
         style,
       ]}
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
 import { getIntentColor } from '@app/styles/IntentTypes';
+import { keptStyle } from '@app/styles/keptStyle';
 import { S } from '@app/styles/S';
 
 import { ListItemActions, type RowAction } from '../sections/ListItemActions';
@@ -85,7 +86,7 @@ function ListItemImpl({
               key={index}
               style={[
                 styles.pill,
-                { backgroundColor: getIntentColor(pill.intent) },
+                keptStyle({ backgroundColor: getIntentColor(pill.intent) }),
                 index < pills.length - 1 && styles.pillSpaced,
               ]}
             >
@@ -118,7 +119,7 @@ function ListItemImpl({
   return (
     <View style={[styles.card, style]}>
       {typeof isActive === 'boolean' ? (
-        <View style={[styles.strip, { backgroundColor: isActive ? Colors.PRIMARY : Colors.BORDER_1 }]} />
+        <View style={[styles.strip, isActive ? styles.stripActive : styles.stripIdle]} />
       ) : null}
       {onPress ? (
         <Pressable
@@ -167,6 +168,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     borderBottomRightRadius: 5,
   },
+  stripActive: { backgroundColor: Colors.PRIMARY },
+  stripIdle: { backgroundColor: Colors.BORDER_1 },
   column: { flex: 1, marginLeft: 15 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: 15, color: Colors.TEXT_DARK_1 },

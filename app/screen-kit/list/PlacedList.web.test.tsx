@@ -34,10 +34,16 @@ function scrollTo(offset: number) {
 }
 
 const renderRow = (item: { id: string }) => <Text>{item.id}</Text>;
+// The rows each render of the list keyed, in order.
+const keyed: number[] = [];
+const keyOf = (item: { id: string }, index: number) => {
+  keyed.push(index);
+  return item.id;
+};
 
 function show(list: readonly { id: string }[] = items, empty: ReactElement | null = null) {
   return render(
-    <PlacedList items={list} rowHeight={ROW} renderRow={renderRow} keyOf={(item) => item.id} empty={empty} footer={null} />,
+    <PlacedList items={list} rowHeight={ROW} renderRow={renderRow} keyOf={keyOf} empty={empty} footer={null} />,
     { createNodeMock },
   );
 }
@@ -62,10 +68,38 @@ describe('PlacedList in the browser', () => {
     show();
     // 20 of padding above the rows: rows 0-2 in view, 3 ahead, in steps of two.
     expect(mounted()).toEqual([0, 1, 2, 3, 4, 5]);
-    scrollTo(2020);
-    expect(mounted()).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
+    const row = screen.getByText('job-2').parent?.parent;
+    expect(row?.props.style).toMatchObject({ position: 'absolute', top: 200, height: ROW });
+  });
+
+  it.each([
+    // Rows 20-22 in view: one row behind and two screens (six rows) ahead, in steps of two.
+    ['down', 0, 2020, [18, 30]],
+    // Rows 19-22 in view.
+    ['up', 5020, 2019, [12, 24]],
+  ])('mounts more rows ahead than behind once the list moves %s', (_way, from, offset, [start, end]) => {
+    show();
+    scrollTo(from);
+    scrollTo(offset);
+    expect(mounted()).toEqual(Array.from({ length: end - start }, (_, index) => start + index));
     const row = screen.getByText('job-20').parent?.parent;
     expect(row?.props.style).toMatchObject({ position: 'absolute', top: 2000, height: ROW });
+  });
+
+  it('draws at once only the rows a jump lands on, and the rows around them after', () => {
+    show();
+    keyed.length = 0;
+    scrollTo(50_020);
+    // Each render of the list keys its rows from the first: the first render after the jump holds the rows
+    // in view alone, and the rows around them follow a few at a time.
+    const renders: number[][] = [];
+    for (const index of keyed) {
+      if (renders.length === 0 || index <= renders[renders.length - 1][renders[renders.length - 1].length - 1]) renders.push([]);
+      renders[renders.length - 1].push(index);
+    }
+    expect(renders[0]).toEqual([500, 501, 502]);
+    expect(renders[1].length - renders[0].length).toBeLessThanOrEqual(2);
+    expect(mounted()).toEqual(expect.arrayContaining([498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508]));
   });
 
   it.each([
@@ -90,11 +124,11 @@ describe('PlacedList in the browser', () => {
     const { rerender } = show();
     scrollTo(5020);
     rerender(
-      <PlacedList items={items.slice(0, 2)} rowHeight={ROW} renderRow={renderRow} keyOf={(item) => item.id} empty={null} footer={null} />,
+      <PlacedList items={items.slice(0, 2)} rowHeight={ROW} renderRow={renderRow} keyOf={keyOf} empty={null} footer={null} />,
     );
     expect(mounted()).toEqual([0, 1]);
     rerender(
-      <PlacedList items={[]} rowHeight={ROW} renderRow={renderRow} keyOf={(item) => item.id} empty={<Text>No jobs</Text>} footer={null} />,
+      <PlacedList items={[]} rowHeight={ROW} renderRow={renderRow} keyOf={keyOf} empty={<Text>No jobs</Text>} footer={null} />,
     );
     expect(mounted()).toEqual([]);
     expect(screen.getByText('No jobs')).toBeOnTheScreen();

@@ -9,13 +9,27 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlacedListProps } from './PlacedList';
-import { covers, rowsInView, rowsToMount, sameRange, type RowRange, type RowView } from './rowWindow';
+import {
+  covers,
+  marginFor,
+  rowsInView,
+  rowsToMount,
+  rowsToMountNow,
+  sameRange,
+  stepTowards,
+  type Heading,
+  type RowRange,
+  type RowView,
+} from './rowWindow';
 
 // The mounted range's edges move in steps of this many rows.
 const STEP = 2;
+// The margin is mounted this many rows per commit: each commit's drawing then fits in a frame or so.
+const ROWS_PER_STEP = 2;
 
 type RowProps<T> = {
   item: T;
@@ -40,41 +54,51 @@ const PlacedRow = memo(PlacedRowView) as typeof PlacedRowView;
 
 /**
  * The browser's list of rows of one known height: it places each row from its index, keeps mounted only
- * the rows in view and a screen of rows either side, and mounts the rows a scroll brings near as
- * interruptible work, so the frames that move the list never wait on drawing them. Rows come into view
- * drawn; only a jump past every mounted row draws the rows it lands on at once.
+ * the rows in view and a margin around them, wider the way the list moves, and mounts the margin a few
+ * rows at a time as interruptible work, so the frames that move the list never wait long on drawing.
+ * When a scroll outruns the margin, the rows it lands on are drawn at once, and only those.
  */
 function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, style, contentStyle }: PlacedListProps<T>) {
   const count = items.length;
   const scroller = useRef<HTMLDivElement>(null);
   const spacer = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<RowRange>(() => {
-    const length = typeof window === 'undefined' ? 0 : window.innerHeight;
+    const length = (typeof window === 'undefined' ? 0 : window.innerHeight) || 0;
     return rowsToMount({ offset: 0, length }, rowHeight, count, Math.ceil(length / rowHeight), STEP);
   });
   const [focused, setFocused] = useState<number | null>(null);
   const shown = useRef(range);
-  const pending = useRef(false);
   // Where the list was last seen, kept from the scroll and resize events: reading it again after a commit
   // would make the browser lay out the new rows then and there, in the middle of the frame's work.
   const seen = useRef<RowView | null>(null);
+  const heading = useRef<Heading>(0);
   const rowsTop = useRef(0);
 
-  const place = useCallback(() => {
-    const view = seen.current;
-    if (!view) return;
-    const wanted = rowsToMount(view, rowHeight, count, Math.ceil(view.length / rowHeight), STEP);
-    if (sameRange(wanted, shown.current)) return;
-    if (!covers(shown.current, rowsInView(view, rowHeight, count))) {
-      // Nothing drawn where the list now is: draw it at once.
-      setRange(wanted);
-      return;
-    }
-    // One range at a time: its commit looks again, so the latest scroll is never lost.
-    if (pending.current) return;
-    pending.current = true;
-    startTransition(() => setRange(wanted));
-  }, [rowHeight, count]);
+  // `fromScroll`: called from the scroll listener, outside React's own work, where rows that must be drawn
+  // now can be; after a commit, an update is drawn before the frame anyway.
+  const place = useCallback(
+    (fromScroll: boolean) => {
+      const view = seen.current;
+      if (!view) return;
+      const screen = Math.ceil(view.length / rowHeight);
+      const wanted = rowsToMount(view, rowHeight, count, marginFor(heading.current, screen), STEP);
+      const current = shown.current;
+      if (sameRange(wanted, current)) return;
+      const inView = rowsInView(view, rowHeight, count);
+      if (!covers(current, inView)) {
+        // Nothing drawn where the list now is: draw the rows in view at once, and the margin after them.
+        const now = rowsToMountNow(current, inView);
+        if (fromScroll) flushSync(() => setRange(now));
+        else setRange(now);
+        return;
+      }
+      // Each scroll sets the next step from where the list now is: a step still pending is overtaken by
+      // it, not waited for.
+      const next = stepTowards(current, wanted, heading.current, ROWS_PER_STEP);
+      startTransition(() => setRange(next));
+    },
+    [rowHeight, count],
+  );
 
   // The listeners below call the latest `place`, so a list whose length changes (each keystroke of a
   // search) keeps its listeners and does not measure itself again.
@@ -82,28 +106,31 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
   useLayoutEffect(() => {
     placeLatest.current = place;
     shown.current = range;
-    pending.current = false;
-    place();
+    place(false);
   }, [range, place]);
 
   useEffect(() => {
     const box = scroller.current;
     const rows = spacer.current;
     if (!box || !rows) return undefined;
-    const look = () => {
-      seen.current = { offset: box.scrollTop - rowsTop.current, length: box.clientHeight };
-      placeLatest.current();
+    const look = (fromScroll: boolean) => {
+      const offset = box.scrollTop - rowsTop.current;
+      const last = seen.current;
+      if (last && offset !== last.offset) heading.current = offset > last.offset ? 1 : -1;
+      seen.current = { offset, length: box.clientHeight };
+      placeLatest.current(fromScroll);
     };
+    const onScroll = () => look(true);
     const measure = () => {
       rowsTop.current = rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      look();
+      look(false);
     };
     measure();
-    box.addEventListener('scroll', look, { passive: true });
+    box.addEventListener('scroll', onScroll, { passive: true });
     const resizes = new ResizeObserver(measure);
     resizes.observe(box);
     return () => {
-      box.removeEventListener('scroll', look);
+      box.removeEventListener('scroll', onScroll);
       resizes.disconnect();
     };
   }, []);

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '@app/components/Text';
 import { Colors } from '@app/styles/Colors';
+import { keptStyle } from '@app/styles/keptStyle';
 
+import { ProgressCount } from './ProgressCount';
 import { ProgressRing } from './ProgressRing';
 
 export type CircularProgressProps = {
@@ -45,17 +46,13 @@ function CircularProgressView({
   const label = `${value ?? 0}/${total ?? 0}`;
   return (
     <View
-      style={[{ width: size, height: size }, styles.container, style]}
+      style={[keptStyle({ width: size, height: size }), styles.container, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
     >
       <ProgressRing radius={radius} thickness={thinkness} padding={padding} fill={fill} color={color} />
-      {children ?? (
-        <Text style={[styles.text, textStyle]}>
-          <Text style={styles.value}>{value ?? 0}</Text>/{total ?? 0}
-        </Text>
-      )}
+      {children ?? <ProgressCount value={value ?? 0} total={total ?? 0} style={textStyle} />}
     </View>
   );
 }
@@ -65,6 +62,4 @@ export const CircularProgress = memo(CircularProgressView);
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14 },
-  value: { fontWeight: '500', color: '#000000' },
 });

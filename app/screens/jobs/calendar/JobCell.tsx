@@ -9,6 +9,7 @@ import { Avatar } from '@app/screen-kit';
 import { ImageService } from '@app/services/ImageService';
 import { Colors } from '@app/styles/Colors';
 import { getIntentColor } from '@app/styles/IntentTypes';
+import { keptStyle } from '@app/styles/keptStyle';
 
 import { getCalendarJob, type JobCalendarData } from './jobCalendarData';
 
@@ -39,7 +40,7 @@ function JobCellView({ rental, date, data, onJobPress }: JobCellProps) {
       role="button"
       aria-label={label}
       onPress={() => onJobPress?.(view)}
-      style={({ pressed }) => [styles.card, { borderLeftColor: getIntentColor(view.statusIntent) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, keptStyle({ borderLeftColor: getIntentColor(view.statusIntent) }), pressed && styles.pressed]}
     >
       <View style={styles.top}>
         <View style={styles.times}>
