@@ -93,6 +93,12 @@ const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.
 /** Waits until the control named `name` has the focus. */
 const focusOn = (page: Page, name: string) => until(async () => (await focusedName(page)) === name, `the focus on "${name}"`, 3000);
 
+/** Presses Enter on the focused field and waits for the dialog it opens (its code may still be on its way). */
+async function openDialog(page: Page): Promise<void> {
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor();
+}
+
 /** Presses Tab until the focused element's name matches `name`; fails after a screenful of stops. */
 async function tabTo(page: Page, name: RegExp): Promise<void> {
   for (let stop = 0; stop < 60; stop += 1) {
@@ -112,7 +118,7 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   const hint = (name: string) => button(page, name).evaluate((node) => (node as HTMLElement).innerText);
 
   await button(page, 'Job date').focus();
-  await page.keyboard.press('Enter');
+  await openDialog(page);
   await tabTo(page, /^\w+day 15 /);
   await page.keyboard.press('Enter');
   await tabTo(page, /^Select$/);
@@ -123,7 +129,7 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   await focusOn(page, 'Job date');
 
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+  await openDialog(page);
   await focusOn(page, 'Time');
   await page.keyboard.type('0945AM');
   await tabTo(page, /^Select$/);
@@ -132,7 +138,7 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   assert.match(await hint('Start at'), /9:45 AM/);
 
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+  await openDialog(page);
   await focusOn(page, 'Time');
   await page.keyboard.type('1130AM');
   await tabTo(page, /^Select$/);
@@ -141,7 +147,7 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   assert.match(await hint('Finish before'), /11:30 AM/);
 
   await button(page, 'Property').focus();
-  await page.keyboard.press('Enter');
+  await openDialog(page);
   await tabTo(page, new RegExp(`^${rental.name}$`));
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -151,7 +157,7 @@ test('the date, time, property and checklist pickers work from the keyboard alon
   await tabTo(page, /^Select Checklist$/);
   await page.keyboard.press('Enter');
   await button(page, 'Checklists').last().focus();
-  await page.keyboard.press('Enter');
+  await openDialog(page);
   await tabTo(page, new RegExp(`^${checklist.name}$`));
   await page.keyboard.press('Space');
   await tabTo(page, /^Apply$/);
