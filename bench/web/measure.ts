@@ -156,14 +156,6 @@ async function wheelFrames(page: Page, at: Locator, turns: readonly WheelTurn[])
   return { frames: gaps.length + missed, dropped: missed, worstGap: Math.max(0, ...gaps) };
 }
 
-/**
- * Waits until no loading indicator is drawn. A list opened over a partly filled store shows one over its
- * rows until its own fetch has ended, and a wheel turned meanwhile would time that fetch, not the scroll.
- */
-async function loaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-}
-
 /** The baseline of the scrolling figures: the same wheel over a page of 5,000 plain rows of a job row's height. */
 export function scrollStaticList(browser: Browser, turns: readonly WheelTurn[]): Promise<ScrollRun> {
   return openPage(browser, async (page) => {
@@ -189,8 +181,10 @@ export function scrollJobs(browser: Browser, url: string, turns: readonly WheelT
       return tops[1] - tops[0];
     }, JOB_ROW.source);
     if (Math.round(pitch) !== JOB_ROW_PX) throw new Error(`job rows are ${pitch} px apart, the baseline's ${JOB_ROW_PX}`);
+    // Opened over the dashboard's jobs, the list shows that it is loading until its own fetch has ended;
+    // a wheel turned before then would time that fetch, not the scroll.
     await page.getByText(/^Jobs \(5000\)$/).first().waitFor();
-    await loaded(page);
+    await page.getByTestId('list-loading').waitFor({ state: 'detached' });
     return wheelFrames(page, firstRow, turns);
   });
 }
@@ -203,7 +197,6 @@ export function scrollSearchResults(browser: Browser, url: string, turns: readon
     await page.getByRole('textbox', { name: 'Search' }).fill('a');
     const result = page.getByText(/^Job starts /).first();
     await result.waitFor();
-    await loaded(page);
     return wheelFrames(page, result, turns);
   });
 }
@@ -215,7 +208,6 @@ export function scrollCalendar(browser: Browser, url: string, turns: readonly Wh
     await openDrawer(page);
     await drawerEntry(page, 'Calendar').click();
     await page.locator('[data-testid="calendar-cell"] [role="button"]').first().waitFor();
-    await loaded(page);
     return wheelFrames(page, page.getByTestId('calendar-days'), turns);
   });
 }
