@@ -1,4 +1,4 @@
-import { act, createRef } from 'react';
+import { act, createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -15,7 +15,7 @@ const dayText = (date: number) => new Date(date * 1000).toISOString().slice(0, 1
 function setUp(items: readonly string[] = ITEMS) {
   const handles = createRef<MultiCalendarHandles>();
   const reports: CalendarViewport<string>[] = [];
-  const renderCell = jest.fn((date: number, item: string) => <Text>{`${item} ${dayText(date)}`}</Text>);
+  const renderCell = jest.fn((date: number, item: string): ReactElement | null => <Text>{`${item} ${dayText(date)}`}</Text>);
   const props = {
     handlesRef: handles,
     headerHeight: 50,
@@ -70,6 +70,30 @@ it('draws only the cells near the view, wherever it is scrolled', () => {
   scrollRows(6 * 80);
   expect(screen.getByText('side row 9')).toBeTruthy();
   expect(cellCount()).toBeLessThanOrEqual(near);
+});
+
+it('draws the days a jump lands on first, and the days around them after', () => {
+  const { renderCell, scrollDays } = setUp();
+  renderCell.mockClear();
+  scrollDays(400 * 300);
+  // Days 1200-1203 are in view, 400 wide.
+  const days = renderCell.mock.calls.map(([date]) => Math.round((date - MIN) / DAY));
+  const firstAround = days.findIndex((day) => day < 1200 || day > 1203);
+  expect(firstAround).toBeGreaterThan(0);
+  expect(new Set(days.slice(0, firstAround))).toEqual(new Set([1200, 1201, 1202, 1203]));
+  expect(screen.getByText(`row 0 ${dayText(MIN + 1206 * DAY)}`)).toBeTruthy();
+});
+
+it('gives a day the caller draws nothing for no slot', () => {
+  const { renderCell, props, view } = setUp();
+  const odd = (date: number) => Math.round((date - MIN) / DAY) % 2 === 1;
+  renderCell.mockImplementation((date, item) => (odd(date) ? <Text>{`${item} ${dayText(date)}`}</Text> : null));
+  renderCell.mockClear();
+  view.rerender(<MultiCalendar<string> {...props} items={ITEMS} extendedState={{ version: 2 }} />);
+  const drawn = renderCell.mock.results.filter((result) => result.value !== null).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(renderCell.mock.calls.length);
+  expect(cellCount()).toBe(drawn);
 });
 
 it('keeps its days while hidden under another screen, where the browser reports it at 0', () => {

@@ -27,8 +27,11 @@ const OVERSCAN_ROWS = 2;
 const LINE_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 type Offset = { x: number; y: number };
-/** A scroll position, and how many more columns to draw the way the days last scrolled. */
-type Placed = Offset & { lead: number };
+/**
+ * A scroll position, and how many more columns to draw the way the days last scrolled. `drawn`, when set,
+ * is the window itself: the cells drawn at once for a scroll that left the drawn ones, before the margin.
+ */
+type Placed = Offset & { lead: number; drawn?: { columns: IndexRange; rows: IndexRange } };
 type Size = { width: number; height: number };
 
 interface GridWindow {
@@ -43,6 +46,12 @@ const windowKey = (next: GridWindow) =>
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 const within = (inner: IndexRange, outer: IndexRange) => inner.start >= outer.start && inner.end <= outer.end;
+
+/** The slots in view, with the drawn ones they adjoin: what a scroll past the drawn cells draws at once. */
+const drawnNow = (drawn: IndexRange, seen: IndexRange): IndexRange =>
+  drawn.end < seen.start || drawn.start > seen.end || drawn.end === drawn.start
+    ? seen
+    : { start: Math.min(drawn.start, seen.start), end: Math.max(drawn.end, seen.end) };
 
 /**
  * A grid of items (rows, a page at a time) by days (columns). Only the rows and days near the view are
@@ -72,9 +81,9 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   );
 
   const windowOf = useCallback(
-    ({ x, y, lead }: Placed): GridWindow => ({
-      columns: windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS, lead),
-      rows: windowRange(y, size.height, cellHeight, pageItems.length, OVERSCAN_ROWS),
+    ({ x, y, lead, drawn }: Placed): GridWindow => ({
+      columns: drawn?.columns ?? windowRange(x, size.width, cellWidth, days.count, OVERSCAN_COLUMNS, lead),
+      rows: drawn?.rows ?? windowRange(y, size.height, cellHeight, pageItems.length, OVERSCAN_ROWS),
       inView: columnsInView(x, size.width, cellWidth, days.count),
     }),
     [size, cellWidth, cellHeight, days.count, pageItems.length],
@@ -83,7 +92,8 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   const shownKey = windowKey(view);
 
   // A scroll that stays within the drawn cells redraws the window as interruptible work, so the frames that
-  // move the grid do not wait on the cells mounted for later; one that leaves them draws its cells at once.
+  // move the grid do not wait on the cells mounted for later; one that leaves them draws at once only the
+  // cells in view, and the margin after them as interruptible work again.
   const moveTo = useCallback(
     (to: Offset) => {
       if (to.x !== scroll.current.x) lead.current = to.x > scroll.current.x ? OVERSCAN_COLUMNS : -OVERSCAN_COLUMNS;
@@ -96,7 +106,7 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
         rows: windowRange(next.y, size.height, cellHeight, pageItems.length, 0),
       };
       if (within(seen.columns, view.columns) && within(seen.rows, view.rows)) startTransition(() => setOffset(next));
-      else setOffset(next);
+      else setOffset({ ...next, drawn: { columns: drawnNow(view.columns, seen.columns), rows: drawnNow(view.rows, seen.rows) } });
     },
     [windowOf, shownKey, size, cellWidth, cellHeight, days.count, pageItems.length, view.columns, view.rows],
   );
@@ -144,6 +154,12 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
     }),
     [view.inView, scrollToX, cellWidth, columnOf, pages, activePage, goToPage],
   );
+
+  // Once the cells in view are drawn, the window around them follows from the latest position.
+  useEffect(() => {
+    if (!offset.drawn) return;
+    startTransition(() => setOffset((current) => (current.drawn ? { ...scroll.current, lead: lead.current } : current)));
+  }, [offset]);
 
   const ready = size.width > 0 && size.height > 0;
   const startDate = days.first + view.inView[0] * DAY_SECONDS;

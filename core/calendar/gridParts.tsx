@@ -20,9 +20,12 @@ interface CellProps<T> {
 }
 
 function CellView<T>({ date, item, left, width, height, render }: CellProps<T>) {
+  const content = render(date, item);
+  // A day with nothing to show takes no slot: most days of most rows are empty.
+  if (content === null || content === undefined || content === false) return null;
   return (
     <View testID="calendar-cell" style={[styles.slot, { left, width, height }]}>
-      {render(date, item)}
+      {content}
     </View>
   );
 }

@@ -91,14 +91,17 @@ describe('PlacedList in the browser', () => {
     keyed.length = 0;
     scrollTo(50_020);
     // Each render of the list keys its rows from the first: the first render after the jump holds the rows
-    // in view alone, and the rows around them follow a few at a time.
+    // in view alone, and the rows around them follow a few at a time: four while less than a screen (three
+    // rows) lies ahead of the view, then two.
     const renders: number[][] = [];
     for (const index of keyed) {
       if (renders.length === 0 || index <= renders[renders.length - 1][renders[renders.length - 1].length - 1]) renders.push([]);
       renders[renders.length - 1].push(index);
     }
     expect(renders[0]).toEqual([500, 501, 502]);
-    expect(renders[1].length - renders[0].length).toBeLessThanOrEqual(2);
+    const added = renders.slice(1).map((rows, index) => rows.length - renders[index].length);
+    expect(added[0]).toBe(4);
+    expect(Math.max(...added.slice(1))).toBeLessThanOrEqual(2);
     expect(mounted()).toEqual(expect.arrayContaining([498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508]));
   });
 

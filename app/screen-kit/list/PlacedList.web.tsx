@@ -30,6 +30,9 @@ import {
 const STEP = 2;
 // The margin is mounted this many rows per commit: each commit's drawing then fits in a frame or so.
 const ROWS_PER_STEP = 2;
+// While less than a screen of rows is mounted ahead of the view, a commit mounts this many: the list
+// catches up before the scroll reaches the rows' end, at the price of a longer frame now and then.
+const ROWS_PER_STEP_BEHIND = 4;
 
 type RowProps<T> = {
   item: T;
@@ -73,6 +76,25 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
   const seen = useRef<RowView | null>(null);
   const heading = useRef<Heading>(0);
   const rowsTop = useRef(0);
+  // A margin step has been asked for and not yet drawn.
+  const stepping = useRef(false);
+
+  // One step of the margin, taken from where the list is when React draws it rather than when the step
+  // was asked for: a step asked for at an earlier scroll is never drawn as it was then.
+  const stepFrom = useCallback(
+    (current: RowRange): RowRange => {
+      const view = seen.current;
+      if (!view) return { ...current };
+      const screen = Math.ceil(view.length / rowHeight);
+      const wanted = rowsToMount(view, rowHeight, count, marginFor(heading.current, screen), STEP);
+      const inView = rowsInView(view, rowHeight, count);
+      const ahead = heading.current < 0 ? inView.start - current.start : current.end - inView.end;
+      const most = ahead < screen ? ROWS_PER_STEP_BEHIND : ROWS_PER_STEP;
+      // A new object even for the same rows: the commit that follows is what asks for the next step.
+      return { ...stepTowards(current, wanted, heading.current, most) };
+    },
+    [rowHeight, count],
+  );
 
   // `fromScroll`: called from the scroll listener, outside React's own work, where rows that must be drawn
   // now can be; after a commit, an update is drawn before the frame anyway.
@@ -92,12 +114,13 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
         else setRange(now);
         return;
       }
-      // Each scroll sets the next step from where the list now is: a step still pending is overtaken by
-      // it, not waited for.
-      const next = stepTowards(current, wanted, heading.current, ROWS_PER_STEP);
-      startTransition(() => setRange(next));
+      // One step at a time: a step already on its way reads the latest position when it is drawn, so a
+      // scroll meanwhile asks for nothing more, and no drawing is spent on a step that another replaces.
+      if (stepping.current) return;
+      stepping.current = true;
+      startTransition(() => setRange(stepFrom));
     },
-    [rowHeight, count],
+    [rowHeight, count, stepFrom],
   );
 
   // The listeners below call the latest `place`, so a list whose length changes (each keystroke of a
@@ -106,6 +129,7 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
   useLayoutEffect(() => {
     placeLatest.current = place;
     shown.current = range;
+    stepping.current = false;
     place(false);
   }, [range, place]);
 

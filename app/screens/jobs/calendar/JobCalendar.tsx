@@ -20,7 +20,7 @@ import { useObservable, useObservableCallback, useSubscribe } from '@core/hooks'
 import { HeaderCell } from './HeaderCell';
 import { JobCalendarBloc } from './JobCalendarBloc';
 import { JobCell } from './JobCell';
-import type { JobCalendarData } from './jobCalendarData';
+import { getCalendarJob, type JobCalendarData } from './jobCalendarData';
 import { SidebarHeader } from './SidebarHeader';
 import { SidebarItem } from './SidebarItem';
 import { buildDateRange, Paginator, Toolbar, type NavigationTarget } from './toolbar';
@@ -69,7 +69,8 @@ export function JobCalendar() {
   const navigate = useCallback((target: NavigationTarget) => grid.current?.date(target), []);
   const page = useCallback((action: CalendarPageAction) => grid.current?.page(action), []);
   const renderCell = useCallback(
-    (date: number, view: RentalView) => <JobCell rental={view} date={date} data={data} onJobPress={openJob} />,
+    (date: number, view: RentalView) =>
+      getCalendarJob(data, view.rental.pkey, date) ? <JobCell rental={view} date={date} data={data} onJobPress={openJob} /> : null,
     [data],
   );
   const extendedState = useMemo(() => ({ renderCell }), [renderCell]);

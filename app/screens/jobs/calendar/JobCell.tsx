@@ -20,13 +20,26 @@ export type JobCellProps = {
   onJobPress?: (job: JobView) => void;
 };
 
+// A day's words, formatted once per day: every cell of a column says the same.
+const dayLabels = new Map<number, string>();
+const DAY_LABELS_KEPT = 1000;
+
+function dayLabel(date: number): string {
+  let label = dayLabels.get(date);
+  if (label === undefined) {
+    if (dayLabels.size >= DAY_LABELS_KEPT) dayLabels.clear();
+    label = Formatter.formatTime(date, 'dddd D MMMM YYYY', { utcOffset: 0 });
+    dayLabels.set(date, label);
+  }
+  return label;
+}
+
 /**
  * What a screen reader says of a cell: its row and its column as well, which the grid shows only around it.
  * The day key is the UTC midnight of the day it stands for, so it is read on the UTC clock.
  */
 export function jobCellLabel(rentalName: string, date: number, view: JobView): string {
-  const day = Formatter.formatTime(date, 'dddd D MMMM YYYY', { utcOffset: 0 });
-  return [rentalName, day, view.textStart, view.textAssignee, view.textStatus].filter(Boolean).join(', ');
+  return [rentalName, dayLabel(date), view.textStart, view.textAssignee, view.textStatus].filter(Boolean).join(', ');
 }
 
 /** The job of one property on one day, if it has one. */
