@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HeaderCells, Row, TodayColumn, type Columns } from './gridParts';
+import { HeaderCells, Row, SidebarSlot, TodayColumn, type Columns } from './gridParts';
 import {
   choosePageSize,
   columnsInView,
@@ -212,11 +212,7 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
   for (let index = view.rows.start; index < view.rows.end; index += 1) {
     const item = pageItems[index] as T;
     const top = index * cellHeight;
-    sidebar.push(
-      <View key={index} style={[styles.sidebarItem, { top, height: cellHeight }]}>
-        {props.renderSidebarItem(item)}
-      </View>,
-    );
+    sidebar.push(<SidebarSlot key={index} item={item} top={top} height={cellHeight} render={props.renderSidebarItem} />);
     rows.push(
       <Row key={index} item={item} top={top} height={cellHeight} columns={columns} render={renderCell} extendedState={extendedState} />,
     );
@@ -277,6 +273,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyRow: { flexDirection: 'row' },
   sidebar: { overflow: 'hidden' },
-  sidebarItem: { position: 'absolute', left: 0, right: 0 },
   days: { flex: 1 },
 });

@@ -64,21 +64,46 @@ function RowView<T>({ item, top, height, columns, render, extendedState }: RowPr
 
 export const Row = memo(RowView) as typeof RowView;
 
+interface HeaderSlotProps {
+  date: number;
+  left: number;
+  width: number;
+  height: number;
+  render: (date: number) => ReactNode;
+}
+
+function HeaderSlotView({ date, left, width, height, render }: HeaderSlotProps) {
+  return <View style={[styles.slot, { left, width, height }]}>{render(date)}</View>;
+}
+
+// A day's heading already drawn stays as it is when the drawn days move.
+const HeaderSlot = memo(HeaderSlotView);
+
 function HeaderCellsView({ columns, height, render }: { columns: Columns; height: number; render: (date: number) => ReactNode }) {
   const cells: ReactNode[] = [];
   for (let index = columns.range.start; index < columns.range.end; index += 1) {
     const date = columns.first + index * DAY_SECONDS;
-    cells.push(
-      <View key={date} style={[styles.slot, { left: index * columns.width, width: columns.width, height }]}>
-        {render(date)}
-      </View>,
-    );
+    cells.push(<HeaderSlot key={date} date={date} left={index * columns.width} width={columns.width} height={height} render={render} />);
   }
   return <>{cells}</>;
 }
 
 // Drawn again only when the drawn columns change, not for each day that scrolls into view.
 export const HeaderCells = memo(HeaderCellsView);
+
+interface SidebarSlotProps<T> {
+  item: T;
+  top: number;
+  height: number;
+  render: (item: T) => ReactNode;
+}
+
+function SidebarSlotView<T>({ item, top, height, render }: SidebarSlotProps<T>) {
+  return <View style={[styles.sidebarItem, { top, height }]}>{render(item)}</View>;
+}
+
+// The grid draws itself again as its days scroll; the rows' names stay as they are.
+export const SidebarSlot = memo(SidebarSlotView) as typeof SidebarSlotView;
 
 export function TodayColumn({ left, width, color, background }: { left: number; width: number; color?: string; background?: string }) {
   return (
@@ -92,5 +117,6 @@ export function TodayColumn({ left, width, color, background }: { left: number; 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0 },
   row: { position: 'absolute', left: 0, right: 0 },
+  sidebarItem: { position: 'absolute', left: 0, right: 0 },
   today: { position: 'absolute', top: 0, bottom: 0, borderLeftWidth: 1, borderRightWidth: 1 },
 });
