@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { covers, drawnWithView } from '@core/ranges';
+
 import { HeaderCells, Row, SidebarSlot, TodayColumn, type Columns } from './gridParts';
 import {
   choosePageSize,
@@ -44,14 +46,6 @@ const windowKey = (next: GridWindow) =>
   [next.columns.start, next.columns.end, next.rows.start, next.rows.end, ...next.inView].join();
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-const within = (inner: IndexRange, outer: IndexRange) => inner.start >= outer.start && inner.end <= outer.end;
-
-/** The slots in view, with the drawn ones they adjoin: what a scroll past the drawn cells draws at once. */
-const drawnNow = (drawn: IndexRange, seen: IndexRange): IndexRange =>
-  drawn.end < seen.start || drawn.start > seen.end || drawn.end === drawn.start
-    ? seen
-    : { start: Math.min(drawn.start, seen.start), end: Math.max(drawn.end, seen.end) };
 
 /**
  * A grid of items (rows, a page at a time) by days (columns). Only the rows and days near the view are
@@ -105,8 +99,8 @@ function MultiCalendarView<T>(props: MultiCalendarProps<T>) {
         columns: windowRange(next.x, size.width, cellWidth, days.count, 0),
         rows: windowRange(next.y, size.height, cellHeight, pageItems.length, 0),
       };
-      if (within(seen.columns, view.columns) && within(seen.rows, view.rows)) startTransition(() => setOffset(next));
-      else setOffset({ ...next, drawn: { columns: drawnNow(view.columns, seen.columns), rows: drawnNow(view.rows, seen.rows) } });
+      if (covers(view.columns, seen.columns) && covers(view.rows, seen.rows)) startTransition(() => setOffset(next));
+      else setOffset({ ...next, drawn: { columns: drawnWithView(view.columns, seen.columns), rows: drawnWithView(view.rows, seen.rows) } });
     },
     [windowOf, shownKey, size, cellWidth, cellHeight, days.count, pageItems.length, view.columns, view.rows],
   );

@@ -41,6 +41,17 @@ async function fillNewJob(page: Page, server: StandIn) {
   await page.getByRole('textbox', { name: 'Price' }).fill('85');
 }
 
+/** With the job opened anew shown, waits for the earlier write's banner and checks that the job stays shown. */
+async function answerLeavesJobShown(page: Page, banner: RegExp) {
+  await jobDetails(page).waitFor();
+  const opened = page.url();
+  assert.equal(await page.getByText(banner).count(), 0, 'the job was opened before the answer came');
+
+  await page.getByText(banner).first().waitFor({ timeout: 15_000 });
+  await jobDetails(page).waitFor();
+  assert.equal(page.url(), opened, 'the job opened meanwhile is still shown');
+}
+
 test('a job created after the manager has left Create Job leaves the job opened meanwhile on screen', async ({ page, baseUrl, server, control }) => {
   await signIn(page, baseUrl);
   await openJobsList(page);
@@ -53,13 +64,7 @@ test('a job created after the manager has left Create Job leaves the job opened 
   await page.goBack();
   await jobsTitle(page).waitFor();
   await pendingRow(page).click();
-  await jobDetails(page).waitFor();
-  const opened = page.url();
-  assert.equal(await page.getByText(/Job created/).count(), 0, 'the job was opened before the answer came');
-
-  await page.getByText(/Job created/).first().waitFor({ timeout: 15_000 });
-  await jobDetails(page).waitFor();
-  assert.equal(page.url(), opened, 'the job opened meanwhile is still shown');
+  await answerLeavesJobShown(page, /Job created/);
   await backArrow(page).click();
   await jobsTitle(page).waitFor();
 }, { timeout: 90_000 });
@@ -78,13 +83,7 @@ test('a job canceled after the manager has left its screen leaves the job opened
   await jobsTitle(page).waitFor();
   // Opened again, the job is another screen than the one its cancel was sent from.
   await pendingRow(page).click();
-  await jobDetails(page).waitFor();
-  const opened = page.url();
-  assert.equal(await page.getByText(/Job canceled/).count(), 0, 'the job was opened before the answer came');
-
-  await page.getByText(/Job canceled/).first().waitFor({ timeout: 15_000 });
-  await jobDetails(page).waitFor();
-  assert.equal(page.url(), opened, 'the job opened meanwhile is still shown');
+  await answerLeavesJobShown(page, /Job canceled/);
 }, { timeout: 60_000 });
 
 test("the browser's Back closes the top modal and leaves the page where it is", async ({ page, baseUrl }) => {

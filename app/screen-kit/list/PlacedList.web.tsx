@@ -34,6 +34,11 @@ const ROWS_PER_STEP = 2;
 // catches up before the scroll reaches the rows' end, at the price of a longer frame now and then.
 const ROWS_PER_STEP_BEHIND = 4;
 
+/** The rows to keep mounted where the list now is, with the margin for the way it moves. */
+function wantedRows(view: RowView, rowHeight: number, count: number, heading: Heading): RowRange {
+  return rowsToMount(view, rowHeight, count, marginFor(heading, Math.ceil(view.length / rowHeight)), STEP);
+}
+
 type RowProps<T> = {
   item: T;
   index: number;
@@ -86,7 +91,7 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
       const view = seen.current;
       if (!view) return { ...current };
       const screen = Math.ceil(view.length / rowHeight);
-      const wanted = rowsToMount(view, rowHeight, count, marginFor(heading.current, screen), STEP);
+      const wanted = wantedRows(view, rowHeight, count, heading.current);
       const inView = rowsInView(view, rowHeight, count);
       const ahead = heading.current < 0 ? inView.start - current.start : current.end - inView.end;
       const most = ahead < screen ? ROWS_PER_STEP_BEHIND : ROWS_PER_STEP;
@@ -102,8 +107,7 @@ function PlacedListImpl<T>({ items, rowHeight, renderRow, keyOf, empty, footer, 
     (fromScroll: boolean) => {
       const view = seen.current;
       if (!view) return;
-      const screen = Math.ceil(view.length / rowHeight);
-      const wanted = rowsToMount(view, rowHeight, count, marginFor(heading.current, screen), STEP);
+      const wanted = wantedRows(view, rowHeight, count, heading.current);
       const current = shown.current;
       if (sameRange(wanted, current)) return;
       const inView = rowsInView(view, rowHeight, count);

@@ -1,3 +1,6 @@
+// What to mount at once when the view has run past the mounted rows, and whether rows cover others.
+export { covers, drawnWithView as rowsToMountNow } from '@core/ranges';
+
 /** The rows [start, end) of a list that are mounted. */
 export type RowRange = { start: number; end: number };
 
@@ -46,15 +49,6 @@ export function rowsToMount(view: RowView, rowHeight: number, count: number, ahe
 }
 
 /**
- * What to mount at once when the view has run past the mounted rows: the rows in view, and the mounted
- * rows they adjoin, so that nothing drawn is taken away and nothing but the rows in view is added.
- */
-export function rowsToMountNow(shown: RowRange, inView: RowRange): RowRange {
-  if (shown.end < inView.start || shown.start > inView.end || shown.end === shown.start) return inView;
-  return { start: Math.min(shown.start, inView.start), end: Math.max(shown.end, inView.end) };
-}
-
-/**
  * One step from the mounted rows towards the wanted ones: the rows outside `wanted` go, and at most
  * `most` rows are added, first on the side the list is heading to. Mounting the margin a few rows at a
  * time keeps each step's drawing short.
@@ -83,8 +77,5 @@ export function stepTowards(shown: RowRange, wanted: RowRange, heading: Heading,
   }
   return { start, end };
 }
-
-export const covers = (outer: RowRange, inner: RowRange) =>
-  inner.start >= outer.start && inner.end <= outer.end;
 
 export const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
